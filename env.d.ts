@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_SHARE_URL?: string
+  readonly VITE_STANDIN?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

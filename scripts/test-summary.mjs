@@ -1,0 +1,20 @@
+// One closing line for CI: the unit and browser test counts added up.
+import { existsSync, readFileSync } from 'node:fs'
+
+function read(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined
+}
+
+let passed = 0
+let failed = 0
+const unit = read('test-results/unit.json')
+if (unit) {
+  passed += unit.numPassedTests
+  failed += unit.numFailedTests
+}
+const e2e = read('test-results/e2e.json')
+if (e2e) {
+  passed += e2e.stats.expected + e2e.stats.flaky
+  failed += e2e.stats.unexpected
+}
+console.log(`${passed} passed, ${failed} failed`)

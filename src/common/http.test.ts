@@ -1,0 +1,131 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { formEncode, isOk, post } from './http'
+import { apiBase } from '@/config/env'
+
+const toasts: string[] = []
+const restarts: string[] = []
+vi.mock('./toast', () => ({ toast: (text: string) => toasts.push(text) }))
+vi.mock('@/platform/router', () => ({ reLaunch: (url: string) => (restarts.push(url), Promise.resolve()) }))
+
+interface Seen {
+  headers: Headers
+  body: string
+}
+const seen: Seen[] = []
+const server = setupServer()
+
+function answer(body: unknown, status = 200): void {
+  server.use(
+    http.post(`${apiBase}*`, async ({ request }) => {
+      seen.push({ headers: request.headers, body: await request.text() })
+      return HttpResponse.json(body as Record<string, unknown>, { status })
+    }),
+  )
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  seen.length = 0
+  toasts.length = 0
+  restarts.length = 0
+})
+afterEach(() => {
+  server.resetHandlers()
+  vi.useRealTimers()
+})
+
+describe('post', () => {
+  it.each([
+    ['no token stored', undefined, 'Bearer '],
+    ['a token stored as JSON text', JSON.stringify('abc123'), 'Bearer abc123'],
+    ['a token that is not JSON', 'abc123', 'Bearer '],
+  ])('sends the bearer with %s', async (_case, stored, bearer) => {
+    if (stored !== undefined) localStorage.setItem('token', stored)
+    answer({ code: 1, msg: '', data: null })
+    await post('user/userlook', { token: 'x' })
+    expect(seen[0].headers.get('authorization')).toBe(bearer)
+    expect(seen[0].headers.get('accept')).toBe('application/json')
+    expect(seen[0].headers.get('content-type')).toBe('application/x-www-form-urlencoded')
+    expect(seen[0].headers.get('lang')).toBe('zh-CN')
+  })
+
+  it('reads the token afresh for each call', async () => {
+    answer({ code: 1, msg: '', data: null })
+    await post('a/b')
+    localStorage.setItem('token', JSON.stringify('new'))
+    await post('a/b')
+    expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer ', 'Bearer new'])
+  })
+
+  it('form-encodes the fields, nested ones in brackets', async () => {
+    answer({ code: 1, msg: '', data: null })
+    await post('user/editrz', { token: 't', reason: { realname: '张 三&' }, ids: [3, 4] })
+    expect(decodeURIComponent(seen[0].body)).toBe('token=t&reason[realname]=张 三&&ids[0]=3&ids[1]=4')
+    expect(new URLSearchParams(seen[0].body).get('reason[realname]')).toBe('张 三&')
+  })
+
+  it.each([
+    ['code 1 with HTTP 500', { code: 1, msg: 'ok', data: 5 }, 500, true],
+    ['code "1" as text', { code: '1', msg: 'ok', data: 5 }, 200, true],
+    ['a refusal', { code: 0, msg: '失败', data: null }, 200, false],
+  ])('hands over %s unchanged', async (_case, body, status, success) => {
+    answer(body, status)
+    const res = await post('x/y')
+    expect(res?.statusCode).toBe(status)
+    expect(res?.data).toEqual(body)
+    expect(isOk(res)).toBe(success)
+    expect(toasts).toEqual([])
+  })
+
+  it('completes with no response and shows nothing when the network fails', async () => {
+    server.use(http.post(`${apiBase}*`, () => HttpResponse.error()))
+    localStorage.setItem('token', JSON.stringify('t'))
+    expect(await post('x/y')).toBeUndefined()
+    expect(toasts).toEqual([])
+    expect(localStorage.getItem('token')).toBe('"t"')
+  })
+
+  it('signs out on code 401 before the caller sees the answer, and restarts 1000 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    localStorage.setItem('userinfo', '{"id":1}')
+    answer({ code: 401, msg: '登录失效', data: null })
+    const res = await post('x/y')
+    // the caller's own handling runs here, after the wipe and the toast
+    expect(localStorage.length).toBe(0)
+    expect(toasts).toEqual(['请先登录'])
+    expect(res?.data.msg).toBe('登录失效')
+    vi.advanceTimersByTime(999)
+    expect(restarts).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(restarts).toEqual(['/pages/login/login'])
+  })
+
+  it('signs out once per 401 answer, each on its own timer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    answer({ code: '401', msg: '', data: null })
+    await Promise.all([post('a/b'), post('c/d')])
+    expect(toasts).toEqual(['请先登录', '请先登录'])
+    vi.advanceTimersByTime(1000)
+    expect(restarts).toHaveLength(2)
+  })
+
+  it('treats a body that is not an answer envelope as no answer', async () => {
+    server.use(http.post(`${apiBase}*`, () => new HttpResponse('<html>502</html>', { status: 502 })))
+    expect(await post('x/y')).toBeUndefined()
+  })
+})
+
+describe('formEncode', () => {
+  it.each([
+    [{}, ''],
+    [{ a: '' }, 'a='],
+    [{ a: null, b: undefined }, 'a='],
+    [{ a: true, n: 0 }, 'a=true&n=0'],
+    [{ r: { a: { b: 'c' } } }, 'r%5Ba%5D%5Bb%5D=c'],
+  ])('%j → %s', (fields, text) => {
+    expect(formEncode(fields)).toBe(text)
+  })
+})

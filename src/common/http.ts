@@ -1,0 +1,97 @@
+// The one road to the API: form-encoded POST with the bearer token, answers handed over unchanged.
+import { apiBase, REQUEST_TIMEOUT_MS } from '@/config/env'
+import { LOGIN_PAGE } from '@/config/routes'
+import { clearStorage, readJSON } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
+import { toast } from './toast'
+
+export interface Envelope<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  header: Record<string, string>
+  data: Envelope<T>
+}
+
+export type FormValue = string | number | boolean | null | undefined | FormValue[] | { [key: string]: FormValue }
+export type FormFields = Record<string, FormValue>
+
+/** code 1, as a number or its decimal text */
+export function isOk(res: HttpResponse | undefined): res is HttpResponse {
+  return res !== undefined && Number(res.data.code) === 1
+}
+
+/** Nested values go in bracket notation: `reason[realname]=…`, `ids[0]=…`. */
+export function formEncode(fields: FormFields): string {
+  const pairs: string[] = []
+  const add = (key: string, value: FormValue): void => {
+    if (value === undefined) return
+    if (Array.isArray(value)) value.forEach((v, i) => add(`${key}[${i}]`, v))
+    else if (value !== null && typeof value === 'object') for (const [k, v] of Object.entries(value)) add(`${key}[${k}]`, v)
+    else pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+  }
+  for (const [key, value] of Object.entries(fields)) add(key, value)
+  return pairs.join('&')
+}
+
+function storedToken(): string {
+  const token = readJSON<unknown>('token')
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
+}
+
+function signOut(): void {
+  clearStorage()
+  toast('请先登录')
+  setTimeout(() => {
+    reLaunch(LOGIN_PAGE).catch((error: unknown) => console.error('[http] restart failed', error))
+  }, 1000)
+}
+
+function isEnvelope(body: unknown): body is Envelope {
+  return typeof body === 'object' && body !== null && 'code' in body
+}
+
+/**
+ * Completes with the whole response whatever its code, or with undefined when no usable answer came
+ * (no network, time-out, a body that is no answer envelope). Never rejects.
+ * On code 401 the sign-out runs before the caller sees the answer.
+ */
+export async function post<T = unknown>(path: string, fields: FormFields = {}): Promise<HttpResponse<T> | undefined> {
+  const token = storedToken()
+  let res: Response
+  let body: unknown
+  try {
+    res = await fetch(apiBase + path, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+        lang: 'zh-CN',
+      },
+      body: formEncode(fields),
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    })
+    body = await res.json()
+  } catch (error) {
+    console.warn(`[http] ${path}: no answer`, error instanceof Error ? error.message : error)
+    return undefined
+  }
+  if (!isEnvelope(body)) {
+    console.warn(`[http] ${path}: answer is not an envelope`)
+    return undefined
+  }
+  const response: HttpResponse<T> = {
+    statusCode: res.status,
+    header: Object.fromEntries(res.headers.entries()),
+    data: body as Envelope<T>,
+  }
+  if (Number(response.data.code) === 401) signOut()
+  return response
+}
+
+export const $http = { post }

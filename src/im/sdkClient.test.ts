@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import TencentCloudChat, { type ChatSDK } from '@tencentcloud/chat'
+import TIMUploadPlugin from 'tim-upload-plugin'
+import { TIM } from './constants'
+import { createSdkClient } from './sdkClient'
+import type { ImHandler } from './types'
+
+// The real SDK, offline: nothing here logs in, and the socket and requests the
+// SDK opens at creation are replaced by dead ends.
+
+class DeadSocket {
+  readyState = 0
+  send(): void {}
+  close(): void {}
+}
+class DeadRequest {
+  readyState = 0
+  status = 0
+  open(): void {}
+  send(): void {}
+  abort(): void {}
+  setRequestHeader(): void {}
+}
+
+let instance: ChatSDK | null = null
+
+beforeEach(() => {
+  vi.stubGlobal('WebSocket', DeadSocket)
+  vi.stubGlobal('XMLHttpRequest', DeadRequest)
+  vi.stubGlobal('fetch', () => new Promise(() => undefined))
+  // The SDK narrates every step on the console.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(async () => {
+  vi.unstubAllGlobals()
+  // destroy stops the SDK's socket and timers; its logout step refuses an
+  // instance that never signed in (2024), which is expected here.
+  await instance?.destroy().catch((error: { code?: number }) => expect(error.code).toBe(2024))
+  instance = null
+})
+
+/** Catches the instance the client creates and spies on its set-up methods. */
+function catchInstance() {
+  const create = TencentCloudChat.create.bind(TencentCloudChat)
+  const spies: Partial<Record<'on' | 'off' | 'setLogLevel' | 'registerPlugin', ReturnType<typeof vi.fn>>> = {}
+  const order: string[] = []
+  const createSpy = vi.spyOn(TencentCloudChat, 'create').mockImplementation((options) => {
+    const sdk = create(options)
+    for (const name of ['on', 'off', 'setLogLevel', 'registerPlugin'] as const) {
+      const original = sdk[name].bind(sdk) as (...args: unknown[]) => void
+      const spy = vi.fn((...args: unknown[]) => {
+        order.push(name)
+        original(...args)
+      })
+      spies[name] = spy
+      Object.defineProperty(sdk, name, { value: spy, configurable: true })
+    }
+    instance = sdk
+    return sdk
+  })
+  return { createSpy, spies, order }
+}
+
+describe('the SDK constants', () => {
+  it.each(Object.entries(TIM.EVENT))('EVENT.%s is the SDK value %s', (key, value) => {
+    expect((TencentCloudChat.EVENT as Record<string, unknown>)[key]).toBe(value)
+  })
+  it.each(Object.entries(TIM.TYPES))('TYPES.%s is the SDK value %s', (key, value) => {
+    expect((TencentCloudChat.TYPES as Record<string, unknown>)[key]).toBe(value)
+  })
+})
+
+describe('createSdkClient', () => {
+  it('creates the real instance lazily and replays the set-up made before it arrived', async () => {
+    const { createSpy, spies, order } = catchInstance()
+    const client = createSdkClient(1400000001)
+    const handlers = new Map<string, ImHandler>()
+
+    client.setLogLevel(0)
+    client.registerPlugin({ 'some-plugin': {} })
+    for (const name of Object.values(TIM.EVENT)) {
+      const handler: ImHandler = () => undefined
+      handlers.set(name, handler)
+      client.on(name, handler)
+    }
+    client.off(TIM.EVENT.ERROR, handlers.get(TIM.EVENT.ERROR) as ImHandler)
+    // Nothing is there yet: the chunk is still on its way.
+    expect(() => client.createTextMessage({ to: '2', conversationType: 'C2C', payload: { text: 'hi' } })).toThrow(/not loaded/)
+
+    await vi.waitFor(() => expect(spies.on).toHaveBeenCalledTimes(handlers.size))
+
+    expect(createSpy).toHaveBeenCalledWith({ SDKAppID: 1400000001 })
+    expect(spies.registerPlugin?.mock.calls).toEqual([[{ 'tim-upload-plugin': TIMUploadPlugin }], [{ 'some-plugin': {} }]])
+    expect(spies.setLogLevel).toHaveBeenCalledWith(0)
+    for (const [name, handler] of handlers) expect(spies.on).toHaveBeenCalledWith(name, handler)
+    expect(spies.off).toHaveBeenCalledWith(TIM.EVENT.ERROR, handlers.get(TIM.EVENT.ERROR))
+    // Replayed in the order the app made the calls.
+    expect(order).toEqual(['registerPlugin', 'setLogLevel', 'registerPlugin', ...[...handlers.keys()].map(() => 'on'), 'off'])
+
+    // Once loaded, calls go straight through.
+    const late: ImHandler = () => undefined
+    client.on(TIM.EVENT.KICKED_OUT, late)
+    expect(spies.on).toHaveBeenLastCalledWith(TIM.EVENT.KICKED_OUT, late)
+    expect(createSpy).toHaveBeenCalledTimes(1)
+  })
+
+  it('forwards message building once loaded', async () => {
+    const { spies } = catchInstance()
+    const client = createSdkClient(1400000001)
+    await vi.waitFor(() => expect(spies.registerPlugin).toHaveBeenCalled())
+    // Offline and signed out the SDK refuses to build, so its answer is staged.
+    const built = { ID: 'm1', type: TIM.TYPES.MSG_TEXT }
+    const create = vi.spyOn(instance as ChatSDK, 'createTextMessage').mockReturnValue(built as never)
+    const options = { to: '2', conversationType: TIM.TYPES.CONV_C2C, payload: { text: 'hi' } }
+
+    expect(client.createTextMessage(options)).toBe(built)
+    expect(create).toHaveBeenCalledWith(options)
+  })
+})

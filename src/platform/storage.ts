@@ -1,0 +1,39 @@
+// The app's key-value storage. Values are text; JSON values are written by the tool library.
+// Stand-in services keep their own data elsewhere, so wiping this never touches them.
+
+export function getStorage(key: string): string {
+  return localStorage.getItem(key) ?? ''
+}
+
+export function setStorage(key: string, text: string): void {
+  localStorage.setItem(key, text)
+}
+
+export function removeStorage(key: string): void {
+  localStorage.removeItem(key)
+}
+
+export function clearStorage(): void {
+  localStorage.clear()
+}
+
+/** Decoded JSON value of a key; undefined when missing or not JSON. */
+export function readJSON<T>(key: string): T | undefined {
+  const text = getStorage(key)
+  if (!text) return undefined
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return undefined
+  }
+}
+
+/** Bytes the stored keys and values take (UTF-16, as the browser keeps them). */
+export function storageSizeBytes(): number {
+  let size = 0
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i) ?? ''
+    size += (key.length + (localStorage.getItem(key) ?? '').length) * 2
+  }
+  return size
+}

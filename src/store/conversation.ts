@@ -1,0 +1,146 @@
+// The conversation list and the one open conversation with its messages.
+import { defineStore } from 'pinia'
+import { $app } from '@/im/app'
+import { TIM } from '@/im/constants'
+import { decodeElement } from '@/im/decode'
+import { formatTime } from '@/im/utils'
+import type { ImConversation, ImEvent, ImMessage } from '@/im/types'
+import { toast } from '@/common/toast'
+import { playSound, vibrateLong } from '@/platform/device'
+import { navigateTo } from '@/platform/router'
+import { pageScrollTo } from '@/platform/scroll'
+import { buildUrl } from '@/platform/url'
+
+export const MESSAGE_SOUND = '/static/image/iphone_music.mp3'
+export const MESSAGE_PAGE_SIZE = 15
+export const CHAT_PAGE = '/pages/inform/chat'
+
+function decorateMessage(message: ImMessage): ImMessage {
+  message.virtualDom = decodeElement(message)
+  message.newtime = formatTime(new Date(message.time * 1000))
+  return message
+}
+
+function decorateConversation(conversation: ImConversation): ImConversation {
+  const last = conversation.lastMessage
+  if (last && typeof last.lastTime === 'number') last._lastTime = formatTime(new Date(last.lastTime * 1000))
+  return conversation
+}
+
+/** The chat title and the peer id, by the conversation's type. */
+function chatTarget(conversation: ImConversation): { name: string; peer: string } {
+  if (conversation.type === TIM.TYPES.CONV_C2C) {
+    const profile = conversation.userProfile
+    return { name: profile?.nick || profile?.userID || '', peer: profile?.userID ?? '' }
+  }
+  if (conversation.type === TIM.TYPES.CONV_GROUP) {
+    const group = conversation.groupProfile
+    return { name: group?.name || group?.groupID || '', peer: '' }
+  }
+  return { name: '系统通知', peer: '' }
+}
+
+export const useConversationStore = defineStore('conversation', {
+  state: () => ({
+    allConversation: [] as ImConversation[],
+    currentConversationID: '',
+    currentConversation: {} as Partial<ImConversation>,
+    currentMessageList: [] as ImMessage[],
+    nextReqMessageID: '',
+    isCompleted: false,
+    isLoading: false,
+  }),
+  getters: {
+    toAccount(state): string | undefined {
+      const id = state.currentConversationID
+      if (id.startsWith('C2C')) return id.slice(3)
+      if (id.startsWith('GROUP')) return id.slice(5)
+      return undefined
+    },
+    currentConversationType(state): string {
+      const id = state.currentConversationID
+      if (id.startsWith('C2C')) return 'C2C'
+      if (id.startsWith('GROUP')) return 'GROUP'
+      return ''
+    },
+  },
+  actions: {
+    updateAllConversation(list: ImConversation[]) {
+      this.allConversation = list.map(decorateConversation)
+    },
+    updateCurrentConversation(conversation: ImConversation) {
+      this.currentConversation = conversation
+      this.currentConversationID = conversation.conversationID
+    },
+    resetCurrentConversation() {
+      this.currentConversationID = ''
+      this.currentConversation = {}
+      this.currentMessageList = []
+      this.nextReqMessageID = ''
+      this.isCompleted = false
+      this.isLoading = false
+    },
+    unshiftMessageList(messages: ImMessage[]) {
+      this.currentMessageList = [...messages.map(decorateMessage), ...this.currentMessageList]
+    },
+    receiveMessage(messages: ImMessage[]) {
+      this.currentMessageList = [...this.currentMessageList, ...messages.map(decorateMessage)]
+    },
+    sendMessage(message: ImMessage) {
+      this.currentMessageList = [...this.currentMessageList, decorateMessage(message)]
+      setTimeout(() => pageScrollTo(99999, 0), 800)
+    },
+    changeMessageStatus(index: number) {
+      const message = this.currentMessageList[index]
+      if (message) message.status = 'fail'
+    },
+
+    /** The one road into a chat. Rejects when the IM client cannot give the conversation. */
+    async checkoutConversation(conversationID: string): Promise<void> {
+      this.resetCurrentConversation()
+      $app.setMessageRead({ conversationID }).catch((error: unknown) => console.warn('[im] setMessageRead', error))
+      const { data } = await $app.getConversationProfile(conversationID)
+      const conversation = data.conversation
+      this.updateCurrentConversation(conversation)
+      void this.getMessageList()
+      const { name, peer } = chatTarget(conversation)
+      // each value encoded, so a nick with "&", "#" or "%" keeps the route whole
+      const url = buildUrl(CHAT_PAGE, { toAccount: name, type: conversation.type, id: peer, conversationID: conversation.conversationID })
+      navigateTo(url).catch((error: unknown) => console.warn('[chat] open failed', error))
+    },
+
+    async getMessageList(): Promise<void> {
+      if (this.isCompleted) {
+        toast('没有更多啦', 1500)
+        return
+      }
+      if (this.isLoading) {
+        toast('你拉的太快了', 500)
+        return
+      }
+      this.isLoading = true
+      const conversationID = this.currentConversationID
+      try {
+        const { data } = await $app.getMessageList({ conversationID, nextReqMessageID: this.nextReqMessageID, count: MESSAGE_PAGE_SIZE })
+        // a page for a conversation that has since been left is dropped
+        if (conversationID !== this.currentConversationID) return
+        this.nextReqMessageID = data.nextReqMessageID
+        this.unshiftMessageList(data.messageList)
+        if (data.isCompleted) this.isCompleted = true
+      } catch (error) {
+        console.warn('[im] getMessageList', error)
+      } finally {
+        if (conversationID === this.currentConversationID) this.isLoading = false
+      }
+    },
+
+    /** Once per received batch: sound and vibration, and the open conversation's messages appended. */
+    onMessageEvent(event: ImEvent<ImMessage[]>) {
+      playSound(MESSAGE_SOUND)
+      vibrateLong()
+      if (event.name !== TIM.EVENT.MESSAGE_RECEIVED || !this.currentConversationID) return
+      const mine = event.data.filter((m) => m.conversationID === this.currentConversationID)
+      if (mine.length) this.receiveMessage(mine)
+    },
+  },
+})

@@ -1,0 +1,3 @@
+import { fileHandlers } from './files'
+
+export const handlers = [...fileHandlers]

@@ -1,0 +1,63 @@
+// A stand-in for the phone's native services, whose outcomes a test chooses.
+import type { NativeBridge } from '@/platform/bridge'
+import { PlatformError } from '@/platform/bridge'
+import { localPath } from '@/platform/files'
+
+export type PaymentOutcome = 'success' | 'fail' | 'cancel'
+
+export interface NativeCall {
+  method: string
+  args: unknown
+}
+
+export function createStandinNative() {
+  const payment = {
+    calls: [] as NativeCall[],
+    outcomes: [] as PaymentOutcome[],
+    /** the outcome of the next payment request; success when none is chosen */
+    next(outcome: PaymentOutcome): void {
+      payment.outcomes.push(outcome)
+    },
+  }
+  const share = { calls: [] as NativeCall[] }
+  const recorder = { calls: [] as NativeCall[] }
+
+  async function pay(method: string, args: unknown): Promise<unknown> {
+    payment.calls.push({ method, args })
+    if (method === 'channels') return [{ id: 'alipay' }, { id: 'wxpay' }, { id: 'appleiap' }]
+    if (method === 'products') return []
+    const outcome = payment.outcomes.shift() ?? 'success'
+    if (outcome === 'success') return { transactionReceipt: 'standin-receipt', transactionIdentifier: `standin-${Date.now()}` }
+    throw new PlatformError(outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail')
+  }
+
+  async function record(method: string): Promise<unknown> {
+    recorder.calls.push({ method, args: undefined })
+    if (method !== 'stop') return undefined
+    // a short tone stands for the recorded voice
+    const clip = await fetch('/static/image/iphone_music.mp3').then((r) => r.blob())
+    return { path: localPath(new File([clip], 'voice.mp3', { type: 'audio/mpeg' })), durationMs: 3000 }
+  }
+
+  const bridge: NativeBridge = {
+    invoke(service, method, args) {
+      switch (service) {
+        case 'payment':
+          return pay(method, args)
+        case 'share':
+          share.calls.push({ method, args })
+          return Promise.resolve()
+        case 'push':
+          return Promise.resolve({ cid: 'standin-push-cid' })
+        case 'recorder':
+          return record(method)
+        case 'app':
+          payment.calls.push({ method, args })
+          return Promise.resolve()
+        default:
+          return Promise.reject(new PlatformError(`${service}.${method}:fail not supported`))
+      }
+    },
+  }
+  return { bridge, payment, share, recorder }
+}

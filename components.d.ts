@@ -11,10 +11,13 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CodeBoxes: typeof import('./src/components/login/CodeBoxes.vue')['default']
     PageFrame: typeof import('./src/components/app/PageFrame.vue')['default']
     PageHead: typeof import('./src/components/app/PageHead.vue')['default']
     PlaceholderPage: typeof import('./src/components/app/PlaceholderPage.vue')['default']
     TabBar: typeof import('./src/components/app/TabBar.vue')['default']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanIcon: typeof import('vant/es')['Icon']
     VanNavBar: typeof import('vant/es')['NavBar']
   }
 }

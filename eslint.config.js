@@ -29,4 +29,9 @@ export default tseslint.config(
     files: ['**/*.ts', '**/*.vue'],
     rules: { 'no-undef': 'off' },
   },
+  {
+    // tests declare small pages inline
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

@@ -27,3 +27,56 @@ export async function openPage(page: Page, url: string): Promise<void> {
 
 export const test = base
 export { expect }
+
+/** The stand-in's SMS code for every number. */
+export const SMS_CODE = '1234'
+
+export interface ImCall {
+  op: string
+  args: unknown[]
+}
+
+export function imCalls(page: Page): Promise<ImCall[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __standin: { im: { calls: ImCall[] } } }).__standin.im.calls.map((c) => ({
+      op: c.op,
+      // handlers are functions: keep the data arguments only
+      args: c.args.filter((a) => typeof a !== 'function'),
+    })),
+  )
+}
+
+export function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }))
+}
+
+/** From the landing page to the code step of the phone page. */
+export async function reachCodeStep(page: Page, phone: string): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  await page.getByRole('button', { name: '注册/登录' }).click()
+  await page.getByPlaceholder('请输入手机号码').fill(phone)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText(`已发送到：+86${phone}`)).toBeVisible()
+}
+
+interface ApiControl {
+  requests: string[]
+  next(path: string, body: unknown, delayMs?: number): void
+  slow(path: string, delayMs: number): void
+}
+
+/** Runs against the API stand-in's control in the page. */
+export function api<T>(page: Page, act: (control: ApiControl, arg: unknown) => T, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    ([source, a]) => {
+      const control = (window as unknown as { __standin: { api: ApiControl } }).__standin.api
+      return new Function('control', 'arg', `return (${source})(control, arg)`)(control, a) as T
+    },
+    [act.toString(), arg] as const,
+  )
+}
+
+export function apiRequests(page: Page, path: string): Promise<number> {
+  return api(page, (c, p) => c.requests.filter((r) => r === p).length, path)
+}

@@ -190,13 +190,13 @@ function background([from, to], i) {
 // ---------------------------------------------------------------- tag icons (120 x 120)
 // One glyph per category; tags of a category take it on different colours.
 const TAG_GLYPHS = {
-  sport: (c, d) => `<circle cx="50" cy="50" r="34" ${stroke(c, 6)}/><path d="M16 50h68M50 16v68M26 26q24 24 0 48M74 26q-24 24 0 48" ${stroke(c, 5)}/>`,
-  food: (c, d) => `<path d="M14 50h72c0 20-16 34-36 34S14 70 14 50z" fill="${c}"/><path d="M40 40 70 12M50 42 82 18" ${stroke(c, 5)}/>`,
+  sport: (c) => `<circle cx="50" cy="50" r="34" ${stroke(c, 6)}/><path d="M16 50h68M50 16v68M26 26q24 24 0 48M74 26q-24 24 0 48" ${stroke(c, 5)}/>`,
+  food: (c) => `<path d="M14 50h72c0 20-16 34-36 34S14 70 14 50z" fill="${c}"/><path d="M40 40 70 12M50 42 82 18" ${stroke(c, 5)}/>`,
   travel: (c, d) => `<rect x="18" y="32" width="64" height="50" rx="8" fill="${c}"/><path d="M38 32v-10h24v10" ${stroke(c, 6)}/><path d="M36 44v28M64 44v28" stroke="${d}" stroke-width="5" opacity=".6"/>`,
-  music: (c, d) => `<path d="M40 68V22l36-8v46" ${stroke(c, 7)}/><ellipse cx="31" cy="70" rx="12" ry="9" fill="${c}"/><ellipse cx="67" cy="62" rx="12" ry="9" fill="${c}"/>`,
+  music: (c) => `<path d="M40 68V22l36-8v46" ${stroke(c, 7)}/><ellipse cx="31" cy="70" rx="12" ry="9" fill="${c}"/><ellipse cx="67" cy="62" rx="12" ry="9" fill="${c}"/>`,
   film: (c, d) => `<rect x="14" y="40" width="72" height="44" rx="6" fill="${c}"/><path d="M14 24 82 16l3 16-68 8z" fill="${c}"/><path d="M30 22l8 14M50 20l8 14M70 18l8 14" stroke="${d}" stroke-width="4" opacity=".7"/>`,
   reading: (c, d) => `<path d="M50 28C40 20 26 18 12 20v56c14-2 28 0 38 8 10-8 24-10 38-8V20c-14-2-28 0-38 8z" fill="${c}"/><path d="M50 28v56" stroke="${d}" stroke-width="4" opacity=".7"/>`,
-  pet: (c, d) => `<ellipse cx="50" cy="64" rx="20" ry="16" fill="${c}"/><circle cx="28" cy="42" r="9" fill="${c}"/><circle cx="42" cy="28" r="9" fill="${c}"/><circle cx="58" cy="28" r="9" fill="${c}"/><circle cx="72" cy="42" r="9" fill="${c}"/>`,
+  pet: (c) => `<ellipse cx="50" cy="64" rx="20" ry="16" fill="${c}"/><circle cx="28" cy="42" r="9" fill="${c}"/><circle cx="42" cy="28" r="9" fill="${c}"/><circle cx="58" cy="28" r="9" fill="${c}"/><circle cx="72" cy="42" r="9" fill="${c}"/>`,
   game: (c, d) => `<path d="M30 30h40c14 0 22 14 24 30 2 14-8 22-16 16l-10-10H32L22 76c-8 6-18-2-16-16 2-16 10-30 24-30z" fill="${c}"/><path d="M30 42v16M22 50h16" stroke="${d}" stroke-width="5" stroke-linecap="round"/><circle cx="66" cy="44" r="4" fill="${d}"/><circle cx="74" cy="54" r="4" fill="${d}"/>`,
 }
 const TAG_COLOURS = ['#a15bec', '#ff8fb1', '#5a8dee', '#f08a3c', '#3aa675', '#e35d5d']

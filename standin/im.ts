@@ -18,8 +18,11 @@ import type {
 
 export interface StandinImSeed {
   profiles: ImProfile[]
-  /** Messages oldest first; `time` in seconds; `from` 'me' is the signed-in user. */
-  conversations: { peer: string; messages: { from: string; text: string; time: number }[] }[]
+  /**
+   * Messages oldest first; `time` in seconds; `from` 'me' is the signed-in user.
+   * With an `owner` the chat is only that user's; without one every user gets it.
+   */
+  conversations: { owner?: string; peer: string; messages: { from: string; text: string; time: number }[] }[]
 }
 
 export interface ImCall {
@@ -28,6 +31,8 @@ export interface ImCall {
 }
 
 export interface StandinImControl {
+  /** replaces the seed; each user's chats are built from it at their next login */
+  seed(seed: StandinImSeed): void
   deliver(messages: Partial<ImMessage>[]): ImMessage[]
   emit(name: string, data?: unknown): void
   calls: ImCall[]
@@ -110,10 +115,11 @@ function conversationIdOf(conversationType: string | undefined, to: string): str
   return conversationType === TIM.TYPES.CONV_GROUP ? `${TIM.TYPES.CONV_GROUP}${to}` : `${TIM.TYPES.CONV_C2C}${to}`
 }
 
-export function createStandinIm(seed: StandinImSeed = { profiles: [], conversations: [] }): {
+export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], conversations: [] }): {
   client: ImClient
   control: StandinImControl
 } {
+  let seed = initialSeed
   const profiles = new Map<string, ImProfile>(seed.profiles.map((p) => [p.userID, { ...p }]))
   const worlds = new Map<string, World>()
   const handlers = new Map<string, ImHandler[]>()
@@ -161,7 +167,8 @@ export function createStandinIm(seed: StandinImSeed = { profiles: [], conversati
 
   function buildWorld(userID: string): World {
     const world: World = new Map()
-    for (const { peer, messages } of seed.conversations) {
+    for (const { owner, peer, messages } of seed.conversations) {
+      if (owner !== undefined && owner !== userID) continue
       const conversationID = `${TIM.TYPES.CONV_C2C}${peer}`
       const thread = newThread(conversationID)
       thread.messages = [...messages].sort((a, b) => a.time - b.time).map((m) => {
@@ -427,6 +434,12 @@ export function createStandinIm(seed: StandinImSeed = { profiles: [], conversati
   // --- steering for tests --------------------------------------------------------
 
   const control: StandinImControl = {
+    seed(next) {
+      seed = next
+      profiles.clear()
+      for (const p of next.profiles) profiles.set(p.userID, { ...p })
+      worlds.clear()
+    },
     deliver(messages) {
       if (me === null) throw new Error('standin im: deliver needs a logged-in user')
       const self = me

@@ -1,20 +1,25 @@
 // Stand-in mode: every outside party answers locally, and tests steer them through window.__standin.
 import { setupWorker } from 'msw/browser'
-import { apiStandin } from '@/config/env'
+import { apiStandin, ImgUrl } from '@/config/env'
 import { deviceLog } from '@/platform/device'
 import { toPath } from '@/platform/nav'
 import { standinControl } from '@/im'
-import { handlers } from './api'
+import { apiControl, handlers } from './api'
 import { createStandinNative } from './native'
+import { imSeed } from './imSeed'
+import { loadServer } from './data/server'
 
 export async function startStandin(): Promise<void> {
+  standinControl?.seed(imSeed(ImgUrl))
   const native = createStandinNative()
   window.tangtingBridge = native.bridge
   if (apiStandin) {
+    await loadServer()
     await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
   }
   Object.assign(window, {
     __standin: {
+      api: apiControl,
       im: standinControl,
       payment: native.payment,
       share: native.share,

@@ -90,7 +90,7 @@ function rasterise(svgText, w, h, name) {
     })
   } catch (err) {
     const detail = err instanceof Error && 'stderr' in err ? String(err.stderr) : String(err)
-    throw new Error(`${name}: ${detail}`)
+    throw new Error(`${name}: ${detail}`, { cause: err })
   }
 }
 

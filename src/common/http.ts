@@ -21,7 +21,7 @@ export type FormValue = string | number | boolean | null | undefined | FormValue
 export type FormFields = Record<string, FormValue>
 
 /** code 1, as a number or its decimal text */
-export function isOk(res: HttpResponse | undefined): res is HttpResponse {
+export function isOk(res: HttpResponse | undefined): boolean {
   return res !== undefined && Number(res.data.code) === 1
 }
 

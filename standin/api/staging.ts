@@ -1,0 +1,32 @@
+// Lets a browser test log the API requests and stage the next answer of a path.
+import { delay, http, HttpResponse } from 'msw'
+
+interface Staged {
+  body: unknown
+  delayMs: number
+}
+
+const staged = new Map<string, Staged[]>()
+
+export const apiControl = {
+  /** every API path asked for, in order ("sms/send") */
+  requests: [] as string[],
+  /** the next request of `path` gets this answer envelope instead of the stand-in's */
+  next(path: string, body: unknown, delayMs = 0): void {
+    staged.set(path, [...(staged.get(path) ?? []), { body, delayMs }])
+  },
+  /** the next request of `path` is answered as the stand-in would, but only after `delayMs` */
+  slow(path: string, delayMs: number): void {
+    staged.set(path, [...(staged.get(path) ?? []), { body: undefined, delayMs }])
+  },
+}
+
+export const stagingHandler = http.post('*/api/*', async ({ request }) => {
+  const path = new URL(request.url).pathname.replace(/^\/api\//, '')
+  apiControl.requests.push(path)
+  const answer = staged.get(path)?.shift()
+  // nothing staged: the stand-in's own handler answers
+  if (!answer) return undefined
+  await delay(answer.delayMs)
+  return answer.body === undefined ? undefined : HttpResponse.json(answer.body as Record<string, unknown>)
+})

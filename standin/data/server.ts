@@ -1,0 +1,63 @@
+// The stand-in server's accounts: the seeded users and everyone who registers, kept across reloads.
+import { readState, writeState } from './db'
+import { world, type SeedUser } from './world'
+
+/** The one SMS code the stand-in sends to every number. */
+export const STANDIN_SMS_CODE = '1234'
+
+export interface Account extends SeedUser {
+  token: string
+}
+
+interface ServerState {
+  accounts: Account[]
+  nextId: number
+}
+
+const KEY = 'server'
+let state: ServerState | undefined
+
+function seeded(): ServerState {
+  const accounts = world.users.map((u) => ({ ...u, token: `standin-token-${u.id}` }))
+  return { accounts, nextId: Math.max(...accounts.map((a) => a.id)) + 1 }
+}
+
+export async function loadServer(): Promise<void> {
+  state = (await readState<ServerState>(KEY)) ?? seeded()
+}
+
+function current(): ServerState {
+  state ??= seeded()
+  return state
+}
+
+/** Persists every change, as a server's database would. */
+export function saveServer(): Promise<void> {
+  return writeState(KEY, current())
+}
+
+export function accountByMobile(mobile: string): Account | undefined {
+  return current().accounts.find((a) => a.mobile === mobile)
+}
+
+export function accountByToken(token: string | undefined | null): Account | undefined {
+  if (!token) return undefined
+  return current().accounts.find((a) => a.token === token)
+}
+
+export function imSignOf(account: Account): string {
+  return `standin-sig-${account.id}`
+}
+
+/** The sign-in answer's user record. */
+export function signedInRecord(account: Account) {
+  return {
+    id: account.id,
+    token: account.token,
+    username: account.mobile,
+    mobile: account.mobile,
+    nickname: account.nickname,
+    avatar: account.avatar,
+    gender: account.gender,
+  }
+}

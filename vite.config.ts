@@ -24,7 +24,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
-    outputFile: { json: 'test-results/unit.json' },
+    outputFile: { json: 'reports/unit.json' },
     // the UI kit ships its styles as CSS imports, which only the bundler can load
     server: { deps: { inline: ['vant'] } },
   },

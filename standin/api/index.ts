@@ -1,8 +1,11 @@
 import { fileHandlers } from './files'
+import { realnameHandlers } from './realname'
 import { sessionHandlers } from './session'
+import { signupHandlers } from './signup'
 import { stagingHandler } from './staging'
+import { tagsHandlers } from './tags'
 
 export { apiControl } from './staging'
 
 // the staging handler sees every request first
-export const handlers = [stagingHandler, ...fileHandlers, ...sessionHandlers]
+export const handlers = [stagingHandler, ...fileHandlers, ...sessionHandlers, ...signupHandlers, ...tagsHandlers, ...realnameHandlers]

@@ -45,6 +45,31 @@ export function accountByToken(token: string | undefined | null): Account | unde
   return current().accounts.find((a) => a.token === token)
 }
 
+/** A new account from a registration; the fields not given start empty. */
+export function createAccount(fields: Partial<SeedUser> & Pick<SeedUser, 'mobile'>): Account {
+  const server = current()
+  const id = server.nextId++
+  const account: Account = { ...blankUser(id), ...fields, id, token: `standin-token-${id}-${Date.now().toString(36)}` }
+  server.accounts.push(account)
+  return account
+}
+
+// rz -1: nothing submitted for real-name review yet
+function blankUser(id: number): SeedUser {
+  return {
+    id, mobile: '', exist: 1, gender: 1, nickname: '', avatar: '', background_image: '', description: '', bio: '',
+    birthday: '', age: 0, height: 0, constellation: '', income: '', education: '', school: '', occupation: '',
+    company: '', room: '', car: '', area: '', region: '', workplace: '', ismarriage: 0, loveid: 0, lovemb: '',
+    is_look: 0, is_vip: 0, expirestime: '', islove: 0, islovetime: '', count: 0, money: 0, is_rz: 0, rz: -1,
+    reason: null, tags: [], favourites: [], lifes: [],
+  }
+}
+
+/** The account a request's `token` field names. */
+export function accountOf(form: Record<string, string>): Account | undefined {
+  return accountByToken(form.token)
+}
+
 export function imSignOf(account: Account): string {
   return `standin-sig-${account.id}`
 }

@@ -39,11 +39,15 @@ async function upload(url: string, filePath: string): Promise<Envelope<UploadRec
   }
 }
 
+/** One upload's decoded answer; a refused upload may carry no record, or a partial one. */
+export type UploadAnswer = Envelope<Partial<UploadRecord> | null>
+
 /**
- * Picks up to `count` album photos and uploads them all at once. The records come in the order
- * the uploads finish. A failed upload shows its toast and the pick yields no list.
+ * Picks up to `count` album photos and uploads them all at once, handing over the whole answers
+ * (in the order the uploads finish) so a caller can tell a refusal and show its msg.
+ * A failed upload shows its toast and the pick yields no list.
  */
-export async function SelectChooseImg(count: number, uploadUrl: string): Promise<PhotoPickResult> {
+export async function chooseAndUpload(count: number, uploadUrl: string): Promise<{ array: UploadAnswer[] } | { show: false }> {
   let files
   try {
     files = await chooseImage({ count, sourceType: ['album'] })
@@ -55,11 +59,11 @@ export async function SelectChooseImg(count: number, uploadUrl: string): Promise
     toast('照片大小不能超过10M！')
     return { show: false }
   }
-  const records: UploadRecord[] = []
+  const answers: UploadAnswer[] = []
   const uploads = files.map(async (file) => {
     const answer = await upload(uploadUrl, file.path)
     if (!answer) throw new Error('upload failed')
-    records.push(answer.data)
+    answers.push(answer)
   })
   try {
     await Promise.all(uploads)
@@ -68,7 +72,18 @@ export async function SelectChooseImg(count: number, uploadUrl: string): Promise
     uploadFailed()
     return { show: false }
   }
-  return { array: records }
+  return { array: answers }
+}
+
+/**
+ * Picks up to `count` album photos and uploads them all at once. The records come in the order
+ * the uploads finish, each answer's `data` whatever its code. A failed upload shows its toast and
+ * the pick yields no list.
+ */
+export async function SelectChooseImg(count: number, uploadUrl: string): Promise<PhotoPickResult> {
+  const result = await chooseAndUpload(count, uploadUrl)
+  // a refusal's data goes through as the server gave it; callers that must tell use chooseAndUpload
+  return 'array' in result ? { array: result.array.map((answer) => answer.data as UploadRecord) } : result
 }
 
 /** Uploads one given file (a recorded clip); undefined after a failed upload, which shows its toast. */

@@ -27,6 +27,20 @@ export function openUrl(url: string): boolean {
   return true
 }
 
+/** Leaves the app for a secure absolute address, in place of the page; any other address is refused. */
+export function openInPlace(url: string): boolean {
+  let parsed: URL
+  try {
+    // no base: a relative address is refused, not resolved against the app
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:') return false
+  location.assign(parsed.href)
+  return true
+}
+
 export async function setClipboard(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text)

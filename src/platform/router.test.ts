@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import App from '@/App.vue'
 import type { RouteRecord } from '@/config/routes'
-import { configureRouter, launch, navigateBack, navigateTo, pages, reLaunch, redirectTo, resetRouterForTests, switchTab } from './router'
+import { configureRouter, launch, navigateBack, navigateTo, pages, reLaunch, redirectTo, resetRouterForTests, setAppVisible, switchTab } from './router'
 import { createMemoryHistory } from './history'
 import { onHide, onLoad, onShow, onUnload } from './pageHooks'
 import { BackPath, switchPath, toPath } from './nav'
@@ -154,5 +154,36 @@ describe('page stack', () => {
     switchPath('/pages/inform/message')
     await navigateTo('/pages/my/editName')
     expect(stackPaths()).toEqual(['message', 'editName'])
+  })
+})
+
+describe('page events', () => {
+  it('the app going to the background and back hides and shows the top page', async () => {
+    await start()
+    await navigateTo('/pages/my/editName')
+    log.length = 0
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual(['editName:hide', 'editName:show'])
+  })
+
+  it('reach-bottom fires once per arrival within 50 px of the end', async () => {
+    const wrapper = await start()
+    const reached: number[] = []
+    pages.top?.hooks.on('reachBottom', () => reached.push(1))
+    const frame = wrapper.find('.page-frame').element as HTMLElement
+    Object.defineProperty(frame, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(frame, 'clientHeight', { value: 600, configurable: true })
+    const scrollTo = (top: number) => {
+      frame.scrollTop = top
+      frame.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(300)
+    scrollTo(351)
+    scrollTo(380)
+    expect(reached).toEqual([1])
+    scrollTo(100)
+    scrollTo(400)
+    expect(reached).toEqual([1, 1])
   })
 })

@@ -21,7 +21,11 @@ export const fileHandlers = [
   http.get('*/uploads/*', async ({ request }) => {
     const path = new URL(request.url).pathname.slice(1)
     const seed = seedByPath.get(path)
-    if (seed) return Response.redirect(new URL(seed, request.url).href, 302)
+    // the bytes themselves: small seed pictures are inlined data: addresses, which a redirect cannot reach
+    if (seed) {
+      const picture = await fetch(new URL(seed, request.url))
+      return new HttpResponse(await picture.arrayBuffer(), { headers: { 'Content-Type': picture.headers.get('Content-Type') ?? 'image/png' } })
+    }
     const file = await getFile(path)
     return file ? new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } }) : new HttpResponse(null, { status: 404 })
   }),

@@ -1,11 +1,10 @@
 import type { Page, Request } from '@playwright/test'
 import { api, apiRequests, expect, openPage, openSignedIn, SIGNED_IN, SMS_CODE, storage, test, topPage } from './support'
+import { fillRealName, pickSide } from './onboardingSteps'
 
 const REFUSED = { id: 10005, token: 'standin-token-10005', username: '13800000005', nickname: '林小雨', avatar: 'uploads/seed/avatar5.png' }
 const REVIEWING = { id: 10012, token: 'standin-token-10012', username: '13800000012', nickname: '小林', avatar: 'uploads/seed/avatar12.png' }
 const ID_NUMBER = '110101199003070016'
-// the smallest valid PNG: one transparent pixel
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 const STEP_ONE = '/pages/my/relaName'
 const STEP_TWO = '/pages/my/realNamePhto'
@@ -21,25 +20,12 @@ function formsSentTo(page: Page, path: string): Record<string, string>[] {
   return forms
 }
 
-async function fillStepOne(page: Page, fields: { realname?: string; idcard?: string; code?: string }): Promise<void> {
-  if (fields.realname !== undefined) await page.getByPlaceholder('请填写您的真实姓名').fill(fields.realname)
-  if (fields.idcard !== undefined) await page.getByPlaceholder('请填写您的身份证号码').fill(fields.idcard)
-  if (fields.code !== undefined) await page.getByPlaceholder('请输入验证码').fill(fields.code)
-}
-
-/** Picks a photo for one side of the card through the file chooser. */
-async function pickSide(page: Page, side: '身份证头像面' | '身份证国徽面', name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await topPage(page).getByRole('img', { name: side }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-}
-
 test.describe('step 1', () => {
   test('checks the form in order and sends nothing until it passes; the number takes 18 characters', async ({ page }) => {
     await openSignedIn(page)
     await openPage(page, STEP_ONE)
     await expect(page.getByText(`+86 ${SIGNED_IN.username}`)).toBeVisible()
-    const cases: Array<[fields: Parameters<typeof fillStepOne>[1], message: string]> = [
+    const cases: Array<[fields: Parameters<typeof fillRealName>[1], message: string]> = [
       [{ realname: '', idcard: '', code: '' }, '姓名不能为空'],
       [{ realname: '林小棠' }, '身份证号不能为空'],
       [{ idcard: ID_NUMBER.slice(0, 17) }, '身份证号码有误'],
@@ -48,7 +34,7 @@ test.describe('step 1', () => {
       [{ idcard: ID_NUMBER }, '验证码不能为空'],
     ]
     for (const [fields, message] of cases) {
-      await fillStepOne(page, fields)
+      await fillRealName(page, fields)
       await page.getByRole('button', { name: '提交' }).click()
       await expect(page.locator('.van-toast__text')).toHaveText(message)
     }
@@ -63,7 +49,7 @@ test.describe('step 1', () => {
   test('a refused code is shown and the fields stay filled', async ({ page }) => {
     await openSignedIn(page)
     await openPage(page, STEP_ONE)
-    await fillStepOne(page, { realname: '林小棠', idcard: ID_NUMBER, code: '0000' })
+    await fillRealName(page, { realname: '林小棠', idcard: ID_NUMBER, code: '0000' })
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('验证码错误')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-page', STEP_ONE)
@@ -119,7 +105,7 @@ test.describe('edit mode', () => {
     await expect(page.getByPlaceholder('请填写您的身份证号码')).toHaveValue('110101200104050007')
     await expect(topPage(page).getByRole('button', { name: '跳过' })).toHaveCount(0)
 
-    await fillStepOne(page, { code: SMS_CODE })
+    await fillRealName(page, { code: SMS_CODE })
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page).toHaveURL(new RegExp(`${STEP_TWO}\\?tab=1$`))
     await expect(page.locator('.page-frame')).toHaveCount(3)
@@ -171,7 +157,7 @@ test.describe('edit mode', () => {
     await expect(page.getByText('以下信息用于核实您的真实身份')).toBeVisible()
     await expect(page.getByText(/拒绝原因/)).toHaveCount(0)
     await expect(page.getByPlaceholder('请填写您的真实姓名')).toHaveValue('')
-    await fillStepOne(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
+    await fillRealName(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
     await page.getByRole('button', { name: '提交' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', STEP_TWO)
     await pickSide(page, '身份证头像面', 'front.png')
@@ -190,7 +176,7 @@ test.describe('sign-up road', () => {
     await openSignedIn(page)
     await openPage(page, STEP_ONE)
     await expect(topPage(page).getByRole('button', { name: '跳过' })).toBeVisible()
-    await fillStepOne(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
+    await fillRealName(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page).toHaveURL(new RegExp(`${STEP_TWO}$`))
     // step 2 stands in the place of step 1
@@ -228,7 +214,7 @@ test.describe('sign-up road', () => {
       await openSignedIn(page)
       await openPage(page, STEP_ONE)
       if (step === 'step 2') {
-        await fillStepOne(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
+        await fillRealName(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
         await page.getByRole('button', { name: '提交' }).click()
         await expect(topPage(page)).toHaveAttribute('data-page', STEP_TWO)
       }
@@ -248,7 +234,7 @@ test.describe('step 2 uploads', () => {
     test(`an upload ${label} becomes no photo and says so`, async ({ page }) => {
       await openSignedIn(page)
       await openPage(page, STEP_ONE)
-      await fillStepOne(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
+      await fillRealName(page, { realname: '阿泽', idcard: ID_NUMBER, code: SMS_CODE })
       await page.getByRole('button', { name: '提交' }).click()
       await expect(topPage(page)).toHaveAttribute('data-page', STEP_TWO)
       await pickSide(page, '身份证国徽面', 'back.png')

@@ -1,85 +1,8 @@
 import type { Page, Request } from '@playwright/test'
 import { api, apiRequests, expect, imCalls, openPage, reachCodeStep, SMS_CODE, storage, test, topPage } from './support'
+import { back, chooseOccupation, closed, expectToast, fillStepOne, fillStepTwo, pick, popup, row, startSignUp, toStepThree, uploadPhoto } from './onboardingSteps'
 
 const DEFAULT_AVATAR = '/uploads/20220715/08b79d9c738f3a0e8ff9b56fc8eb0cae.jpg'
-
-/** From the landing page to sign-up step 1 with a new number. */
-async function startSignUp(page: Page, phone: string): Promise<void> {
-  await reachCodeStep(page, phone)
-  await page.getByLabel('验证码').fill(SMS_CODE)
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/logininfoOne')
-}
-
-const popup = (page: Page) => page.locator('.van-popup:visible')
-
-/** Taps the given options of the open picker's columns (in column order), then its confirm. */
-async function pick(page: Page, ...options: string[]): Promise<void> {
-  for (const [column, text] of options.entries()) {
-    if (!text) continue
-    const option = popup(page).locator('.van-picker-column').nth(column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) })
-    // options outside the wheel's window are clipped, so a real tap cannot reach them
-    await option.dispatchEvent('click')
-    await expect(option).toHaveClass(/van-picker-column__item--selected/)
-  }
-  await popup(page).locator('.van-picker__confirm').click()
-  await closed(page)
-}
-
-/** A tap while a popup's overlay fades out would land on the overlay. */
-async function closed(page: Page): Promise<void> {
-  await expect(popup(page)).toHaveCount(0)
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast').filter({ hasText: new RegExp(`^${text}$`) })).toBeVisible()
-}
-
-const back = (page: Page) => topPage(page).locator('.van-nav-bar__left').click()
-const row = (page: Page, text: string) => topPage(page).getByRole('button', { name: text, exact: true })
-
-async function fillStepOne(page: Page): Promise<void> {
-  await page.getByPlaceholder('请输入您的昵称').fill('小棠')
-  await row(page, '请选择您的生日').click()
-  await pick(page)
-  await row(page, '请选择您的身高').click()
-  await pick(page)
-  await row(page, '请选择您的性别').click()
-  await page.locator('.van-action-sheet__item', { hasText: '女' }).click()
-  await closed(page)
-}
-
-async function chooseOccupation(page: Page, chip: string): Promise<void> {
-  await row(page, '请选择您的职业').click()
-  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/my/mytabjob')
-  await topPage(page).getByRole('button', { name: chip, exact: true }).click()
-  await topPage(page).getByRole('button', { name: '确定' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/logininfoTwo')
-}
-
-async function fillStepTwo(page: Page): Promise<void> {
-  await row(page, '请选择您的年薪').click()
-  await pick(page, '10万~20万')
-  await chooseOccupation(page, '教师')
-  await row(page, '请选择您的学历').click()
-  await pick(page, '本科')
-  await page.getByPlaceholder('请输入您的学校').fill('复旦大学')
-  await row(page, '请选择您的家乡').click()
-  await pick(page, '上海市')
-  await row(page, '请选择您的工作居住地').click()
-  await pick(page, '浙江省', '杭州市')
-}
-
-async function toStepThree(page: Page, phone: string): Promise<void> {
-  await startSignUp(page, phone)
-  await fillStepOne(page)
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/logininfoTwo')
-  await fillStepTwo(page)
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/loginthree')
-}
 
 const formOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
 const isRegister = (request: Request) => request.url().endsWith('/api/user/register')
@@ -95,14 +18,6 @@ async function backgroundAndBack(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   }
-}
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function uploadPhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await row(page, '请上传本人正面照').click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
 }
 
 test.describe('sign-up step 1', () => {

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { onUnload } from '@/platform/pageHooks'
 
 /** A resend countdown of `seconds` ticks of 1000 ms, stopped when its page closes. */
@@ -26,7 +26,10 @@ export function useCountdown(seconds = 60) {
     }, 1000)
   }
 
+  /** "N秒后获取" from the first tick on; undefined at rest, when the caller shows its own text */
+  const waitText = computed(() => (counter.value < seconds ? `${counter.value}秒后获取` : undefined))
+
   onUnload(stop)
   onBeforeUnmount(stop)
-  return { counter, running, start, stop }
+  return { counter, running, waitText, start, stop }
 }

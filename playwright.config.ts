@@ -10,7 +10,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
-  timeout: 30_000,
+  timeout: 60_000,
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}`,

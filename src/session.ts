@@ -2,8 +2,8 @@
 import { ImgUrl } from '@/config/env'
 import { fetchImSign } from '@/api/im'
 import type { SignedInUser } from '@/api/user'
-import { isOk } from '@/common/http'
-import { setCache, toast } from '@/common/unit'
+import { accepted } from '@/common/http'
+import { setCache } from '@/common/unit'
 import { $app } from '@/im/app'
 import { setStorage } from '@/platform/storage'
 
@@ -13,11 +13,7 @@ import { setStorage } from '@/platform/storage'
  */
 export async function storeSession(user: SignedInUser): Promise<boolean> {
   const res = await fetchImSign(user.token)
-  if (!res) return false
-  if (!isOk(res)) {
-    toast(res.data.msg)
-    return false
-  }
+  if (!accepted(res)) return false
   setCache('userinfo', user)
   setCache('token', user.token)
   setStorage('UserSing', res.data.data.sign)

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { formEncode, isOk, post } from './http'
+import { accepted, formEncode, isOk, post, type HttpResponse as Answer } from './http'
 import { apiBase } from '@/config/env'
 
 const toasts: string[] = []
@@ -127,5 +127,18 @@ describe('formEncode', () => {
     [{ r: { a: { b: 'c' } } }, 'r%5Ba%5D%5Bb%5D=c'],
   ])('%j → %s', (fields, text) => {
     expect(formEncode(fields)).toBe(text)
+  })
+})
+
+describe('accepted', () => {
+  const answer = (code: number | string, msg: string) => ({ statusCode: 200, header: {}, data: { code, msg, data: null } }) as Answer
+  it.each([
+    ['no answer', undefined, false, []],
+    ['code 1', answer(1, '成功'), true, []],
+    ['code "1"', answer('1', '成功'), true, []],
+    ['a refusal', answer(0, '验证码错误'), false, ['验证码错误']],
+  ])('%s', (_case, res, result, shown) => {
+    expect(accepted(res)).toBe(result)
+    expect(toasts).toEqual(shown)
   })
 })

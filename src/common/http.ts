@@ -25,6 +25,17 @@ export function isOk(res: HttpResponse | undefined): boolean {
   return res !== undefined && Number(res.data.code) === 1
 }
 
+/**
+ * The caller's test of an answer, as a rule: true on code 1; a refusal shows its msg as the tool
+ * toast; no answer (a transport failure) shows nothing.
+ */
+export function accepted<T>(res: HttpResponse<T> | undefined): res is HttpResponse<T> {
+  if (!res) return false
+  if (isOk(res)) return true
+  toast(res.data.msg)
+  return false
+}
+
 /** Nested values go in bracket notation: `reason[realname]=…`, `ids[0]=…`. */
 export function formEncode(fields: FormFields): string {
   const pairs: string[] = []

@@ -1,7 +1,7 @@
 // What the app does with each IM client event: feed the stores, route call signals, sign out when kicked.
 import { TIM } from './constants'
 import { $type, isJSON } from './utils'
-import type { ImClient, ImConversation, ImError, ImEvent, ImMessage } from './types'
+import type { ImClient, ImConversation, ImError, ImEvent, ImGroupProfile, ImMessage } from './types'
 import { $bus } from '@/common/bus'
 import { toast } from '@/common/toast'
 import { LOGIN_PAGE } from '@/config/routes'
@@ -104,7 +104,7 @@ export function subscribeImHandlers(im: ImClient): void {
     const list = pinnedFirst(event.data as ImConversation[], readJSON<string>(PINNED_KEY))
     useConversationStore().updateAllConversation(list)
   })
-  im.on(TIM.EVENT.GROUP_LIST_UPDATED, (event) => useGroupStore().updateGroupList(event.data as never))
+  im.on(TIM.EVENT.GROUP_LIST_UPDATED, (event) => useGroupStore().updateGroupList(event.data as ImGroupProfile[]))
   im.on(TIM.EVENT.BLACKLIST_UPDATED, (event) => useUserStore().updateBlacklist(event.data as string[]))
   im.on(TIM.EVENT.NET_STATE_CHANGE, (event) => {
     const state = (event.data as { state?: string } | undefined)?.state ?? ''

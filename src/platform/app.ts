@@ -14,31 +14,28 @@ export function installedVersion(): string {
   return appInfo.versionName
 }
 
+/** The parsed address when it has one of the schemes; without a base a relative address fails. */
+function addressWith(url: string, schemes: string[], base?: string): string | undefined {
+  try {
+    const parsed = new URL(url, base)
+    return schemes.includes(parsed.protocol) ? parsed.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** Opens a web address in the browser; only http(s) addresses are opened. */
 export function openUrl(url: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url, location.href)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
-  window.open(parsed.href, '_blank', 'noopener')
-  return true
+  const href = addressWith(url, ['https:', 'http:'], location.href)
+  if (href) window.open(href, '_blank', 'noopener')
+  return href !== undefined
 }
 
 /** Leaves the app for a secure absolute address, in place of the page; any other address is refused. */
 export function openInPlace(url: string): boolean {
-  let parsed: URL
-  try {
-    // no base: a relative address is refused, not resolved against the app
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'https:') return false
-  location.assign(parsed.href)
-  return true
+  const href = addressWith(url, ['https:'])
+  if (href) location.assign(href)
+  return href !== undefined
 }
 
 export async function setClipboard(text: string): Promise<boolean> {

@@ -1,6 +1,7 @@
 // The stand-in's seeded world: twelve users with tags, life photos and chats.
 // Picture paths are relative, as the server gives them; the stand-in serves
 // standin/data/pictures/ under /uploads/seed/.
+import type { RealNameRefusal } from '@/api/user'
 
 export const SEED_PICTURES = 'uploads/seed/'
 
@@ -59,15 +60,8 @@ export interface SeedBackground {
   image: string
 }
 
-/** The last refused real-name submission. */
-export interface SeedRefusal {
-  id: number
-  reason: string
-  realname: string
-  idcard: string
-  idcard_z_pic: string
-  idcard_b_pic: string
-}
+/** The last refused real-name submission, as the app reads it. */
+export type SeedRefusal = RealNameRefusal
 
 export interface SeedUser {
   id: number

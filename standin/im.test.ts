@@ -175,7 +175,7 @@ describe('getConversationProfile', () => {
 describe('the conversation list is raised on every change', () => {
   type Step = (im: Awaited<ReturnType<typeof signedIn>>) => Promise<unknown> | unknown
   const send = (to: string, text: string): Step => async ({ client }) =>
-    client.sendMessage(client.createTextMessage({ to, conversationType: 'C2C', payload: { text } }))
+    client.sendMessage(await client.createTextMessage({ to, conversationType: 'C2C', payload: { text } }))
 
   it.each<[string, Step, string[], [string, Partial<ImConversation>]]>([
     ['a sent text, to an existing conversation', send('202', '你好'), ['C2C202', 'C2C201'], ['C2C202', { lastMessage: { messageForShow: '你好', fromAccount: ME } }]],
@@ -210,11 +210,11 @@ describe('messages', () => {
     const { client } = await signedIn()
     const progress: number[] = []
     const picked = new File(['x'], 'a.png', { type: 'image/png' })
-    const made = [
+    const made = await Promise.all([
       client.createTextMessage({ to: '201', conversationType: 'C2C', payload: { text: '早' } }),
       client.createImageMessage({ to: '201', conversationType: 'C2C', payload: { file: picked }, onProgress: (p) => progress.push(p) }),
       client.createCustomMessage({ to: '201', conversationType: 'C2C', payload: { data: 'flower', description: '', extension: '' } }),
-    ]
+    ])
     expect(new Set(made.map((m) => m.ID)).size).toBe(3)
     for (const m of made) {
       expect(m).toMatchObject({ flow: 'out', from: ME, to: '201', conversationID: 'C2C201', status: 'unSend' })
@@ -240,7 +240,7 @@ describe('messages', () => {
 
   it('takes the path of a picked photo when there is no file object', async () => {
     const { client } = await signedIn()
-    const m = client.createImageMessage({ to: '201', conversationType: 'C2C', payload: { file: { tempFilePaths: ['/tmp/p.jpg'] } } })
+    const m = await client.createImageMessage({ to: '201', conversationType: 'C2C', payload: { file: { tempFilePaths: ['/tmp/p.jpg'] } } })
     expect((m.payload.imageInfoArray as { url: string }[]).map((i) => i.url)).toEqual(['/tmp/p.jpg', '/tmp/p.jpg', '/tmp/p.jpg'])
   })
 
@@ -278,7 +278,7 @@ describe('failNext', () => {
 
   it('a failed send marks the message failed and leaves the list alone; a resend succeeds', async () => {
     const { client, control, events } = await signedIn()
-    const m = client.createTextMessage({ to: '201', conversationType: 'C2C', payload: { text: 'x' } })
+    const m = await client.createTextMessage({ to: '201', conversationType: 'C2C', payload: { text: 'x' } })
     control.failNext('sendMessage', { code: 2100, message: 'send failed' })
     await expect(client.sendMessage(m)).rejects.toMatchObject({ code: 2100 })
     await settle()
@@ -289,12 +289,10 @@ describe('failNext', () => {
     expect((await client.getMessageList({ conversationID: 'C2C201' })).data.messageList).toHaveLength(1)
   })
 
-  it('throws from a sync call', async () => {
+  it('fails a message creator by rejecting, never by throwing', async () => {
     const { client, control } = await signedIn()
     control.failNext('createTextMessage', { message: 'no' })
-    expect(() => client.createTextMessage({ to: '201', conversationType: 'C2C', payload: { text: 'x' } })).toThrow(
-      expect.objectContaining({ message: 'no' }),
-    )
+    await expect(client.createTextMessage({ to: '201', conversationType: 'C2C', payload: { text: 'x' } })).rejects.toMatchObject({ message: 'no' })
   })
 })
 

@@ -285,11 +285,16 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
   }
 
   /** A sync operation: logged, and a staged failure is thrown. */
+  /** A message creator: settles at once, as the SDK's does once it has loaded. */
   function immediate<A extends unknown[], T>(op: keyof ImClient, body: (...args: A) => T) {
-    return (...args: A): T => {
+    return (...args: A): Promise<T> => {
       const staged = enter(op, args)
-      if (staged) throw staged
-      return body(...args)
+      if (staged) return Promise.reject(staged)
+      try {
+        return Promise.resolve(body(...args))
+      } catch (error) {
+        return Promise.reject(error)
+      }
     }
   }
 

@@ -1,4 +1,7 @@
 // im/…
 import { post } from '@/common/http'
+import { v } from './schema'
 
-export const fetchImSign = (token: string) => post<{ sign: string }>('im/imSign', { token })
+const ImSignSchema = v.object({ sign: v.pipe(v.string(), v.nonEmpty()) })
+
+export const fetchImSign = (token: string) => post('im/imSign', ImSignSchema, { token })

@@ -1,44 +1,45 @@
 // index/… (the API area named "index")
 import { post } from '@/common/http'
+import { listOf, num, numOrEmpty, optText, text, v } from './schema'
 
 /** A tag users attach to themselves. */
-export interface InterestTag {
-  id: number | ''
-  title: string
-  pic: string
-  classifyid: number | ''
-  is_hot?: number | ''
-  is_new?: number | ''
-  status?: number | ''
-  uid?: number | ''
-  update_time?: string
-}
+export const InterestTagSchema = v.looseObject({
+  id: numOrEmpty,
+  title: text,
+  pic: optText,
+  classifyid: v.optional(numOrEmpty, ''),
+  is_hot: v.optional(numOrEmpty),
+  is_new: v.optional(numOrEmpty),
+  status: v.optional(numOrEmpty),
+  uid: v.optional(numOrEmpty),
+  update_time: v.optional(text),
+})
+export type InterestTag = v.InferOutput<typeof InterestTagSchema>
 
-export interface TagCategory {
-  id: number
-  title: string
-  pic: string
+export const TagCategorySchema = v.looseObject({
+  id: num,
+  title: text,
+  pic: optText,
   /** the icon while highlighted */
-  pics: string
-}
+  pics: optText,
+})
+export type TagCategory = v.InferOutput<typeof TagCategorySchema>
 
 /** An occupation or industry tag; only its title is read. */
-export interface OccupationTag {
-  title: string
-  [key: string]: unknown
-}
+export const OccupationTagSchema = v.looseObject({ title: text })
+export type OccupationTag = v.InferOutput<typeof OccupationTagSchema>
 
-export interface VersionRecord {
+export const VersionRecordSchema = v.looseObject({
   /** the platform: "IOS" or "Android" */
-  oldversion: string
-  downloadurl: string
-  [key: string]: unknown
-}
+  oldversion: text,
+  downloadurl: optText,
+})
+export type VersionRecord = v.InferOutput<typeof VersionRecordSchema>
 
-export const tagCategories = () => post<TagCategory[]>('index/classifytag')
+export const tagCategories = () => post('index/classifytag', listOf(TagCategorySchema))
 
-export const occupationTags = () => post<OccupationTag[]>('index/occupationtag')
+export const occupationTags = () => post('index/occupationtag', listOf(OccupationTagSchema))
 
-export const tradeTags = () => post<OccupationTag[]>('index/tradetag')
+export const tradeTags = () => post('index/tradetag', listOf(OccupationTagSchema))
 
-export const versionList = () => post<VersionRecord[]>('index/versionurl')
+export const versionList = () => post('index/versionurl', listOf(VersionRecordSchema))

@@ -1,6 +1,7 @@
 // interest/…
 import { post } from '@/common/http'
-import type { InterestTag } from './index'
+import { InterestTagSchema } from './index'
+import { listOf } from './schema'
 
 export interface TagPageQuery {
   token: string
@@ -11,4 +12,4 @@ export interface TagPageQuery {
   keywords: string
 }
 
-export const hotInterest = (query: TagPageQuery) => post<InterestTag[]>('interest/hotinterest', { ...query })
+export const hotInterest = (query: TagPageQuery) => post('interest/hotinterest', listOf(InterestTagSchema), { ...query })

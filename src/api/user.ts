@@ -1,63 +1,60 @@
 // user/…
 import { post, type FormFields } from '@/common/http'
-import type { InterestTag } from './index'
+import { InterestTagSchema } from './index'
+import { listOf, num, numOrEmpty, optText, text, v } from './schema'
 
 /** The signed-in user as the sign-in or registration answer gives it, kept whole. */
-export interface SignedInUser {
-  id: number
-  token: string
-  username: string
-  nickname: string
-  avatar: string
-  [key: string]: unknown
-}
+export const SignedInUserSchema = v.looseObject({
+  id: v.pipe(num, v.integer(), v.minValue(1)),
+  token: v.pipe(v.string(), v.nonEmpty()),
+  username: optText,
+  nickname: optText,
+  avatar: optText,
+})
+export type SignedInUser = v.InferOutput<typeof SignedInUserSchema>
+
+const SignedInSchema = v.object({ userinfo: SignedInUserSchema })
 
 /** The last refused real-name submission. */
-export interface RealNameRefusal {
-  id: number
-  reason: string
-  realname: string
-  idcard: string
-  idcard_z_pic: string
-  idcard_b_pic: string
-}
+export const RealNameRefusalSchema = v.looseObject({
+  id: num,
+  reason: optText,
+  realname: optText,
+  idcard: optText,
+  idcard_z_pic: optText,
+  idcard_b_pic: optText,
+})
+export type RealNameRefusal = v.InferOutput<typeof RealNameRefusalSchema>
 
 /** The signed-in user's full profile (`user/userlook`); fields are added as screens read them. */
-export interface UserRecord {
-  id: number
+export const UserRecordSchema = v.looseObject({
+  id: num,
   /** review state of the last real-name submission: 0 under review, 2 refused */
-  rz: number | string
-  reason: RealNameRefusal | null
+  rz: v.optional(numOrEmpty, ''),
+  reason: v.optional(v.nullable(RealNameRefusalSchema), null),
   /** 1 when the real name is verified */
-  is_rz: number | string
-  [key: string]: unknown
-}
+  is_rz: v.optional(numOrEmpty, ''),
+})
+export type UserRecord = v.InferOutput<typeof UserRecordSchema>
 
-export interface LoveTarget {
-  id: number
-  keywords: string
-}
+export const LoveTargetSchema = v.looseObject({ id: num, keywords: text })
+export type LoveTarget = v.InferOutput<typeof LoveTargetSchema>
 
 /** A tag the user has attached (`user/myinterest`). */
-export interface MyTag {
-  id: number
-  interestid: number
-  title: string
-  pic: string
-}
+export const MyTagSchema = v.looseObject({ id: num, interestid: num, title: text, pic: optText })
+export type MyTag = v.InferOutput<typeof MyTagSchema>
 
-export interface MyTagCategory {
-  classifyid: number
-  title: string
-}
+export const MyTagCategorySchema = v.looseObject({ classifyid: num, title: text })
+export type MyTagCategory = v.InferOutput<typeof MyTagCategorySchema>
 
 /** One of at most three favourite tags (`user/myloveinterest`). */
-export interface FavouriteTag {
-  id: number
-  interestid: number
-  liketitle: string
-  interesttag: InterestTag
-}
+export const FavouriteTagSchema = v.looseObject({
+  id: num,
+  interestid: num,
+  liketitle: optText,
+  interesttag: InterestTagSchema,
+})
+export type FavouriteTag = v.InferOutput<typeof FavouriteTagSchema>
 
 export interface ChosenTag {
   uid: number
@@ -66,33 +63,33 @@ export interface ChosenTag {
 }
 
 export const mobileLogin = (username: string, code: string, cid: string) =>
-  post<{ userinfo: SignedInUser }>('user/mobilelogin', { username, code, cid })
+  post('user/mobilelogin', SignedInSchema, { username, code, cid })
 
-export const checkCode = (mobile: string, code: string, cid: string) => post<unknown>('user/checkcode', { mobile, code, cid })
+export const checkCode = (mobile: string, code: string, cid: string) => post('user/checkcode', v.unknown(), { mobile, code, cid })
 
-export const loveTargets = () => post<LoveTarget[]>('user/lovetarget')
+export const loveTargets = () => post('user/lovetarget', listOf(LoveTargetSchema))
 
 /** Sends the sign-up record's fields unchanged. */
-export const register = (record: FormFields) => post<{ userinfo: SignedInUser }>('user/register', record)
+export const register = (record: FormFields) => post('user/register', SignedInSchema, record)
 
-export const editIntroduce = (token: string, bio: string) => post<unknown>('user/editintroduce', { token, bio })
+export const editIntroduce = (token: string, bio: string) => post('user/editintroduce', v.unknown(), { token, bio })
 
-export const userLook = (token: string) => post<UserRecord>('user/userlook', { token })
+export const userLook = (token: string) => post('user/userlook', UserRecordSchema, { token })
 
 /** Attaches the chosen tags, in the order of choosing. */
 export const saveInterestTags = (token: string, tags: ChosenTag[]) =>
-  post<unknown>('user/interesttag', { token, data_json: JSON.stringify(tags) })
+  post('user/interesttag', v.unknown(), { token, data_json: JSON.stringify(tags) })
 
 export const myInterests = (token: string, classifyid: number | '' = '') =>
-  post<{ myinterest: MyTag[]; interest: MyTagCategory[] }>('user/myinterest', { token, classifyid })
+  post('user/myinterest', v.object({ myinterest: listOf(MyTagSchema), interest: listOf(MyTagCategorySchema) }), { token, classifyid })
 
-export const myFavouriteTags = (token: string) => post<{ myinterest: FavouriteTag[] }>('user/myloveinterest', { token })
+export const myFavouriteTags = (token: string) => post('user/myloveinterest', v.object({ myinterest: listOf(FavouriteTagSchema) }), { token })
 
 export const changeFavouriteTag = (token: string, interestid: number, state: 'add' | 'del', liketitle = '') =>
-  post<unknown>('user/loveinteresttag', { token, interestid, state, liketitle })
+  post('user/loveinteresttag', v.unknown(), { token, interestid, state, liketitle })
 
 export const checkRealName = (token: string, realname: string, idcard: string, code: string) =>
-  post<unknown>('user/userrz', { token, realname, idcard, code })
+  post('user/userrz', v.unknown(), { token, realname, idcard, code })
 
 export interface RealNameSubmission {
   realname: string
@@ -102,6 +99,7 @@ export interface RealNameSubmission {
   idcard_b_pic: string
 }
 
-export const submitRealName = (submission: RealNameSubmission) => post<unknown>('user/is_rzfind', { ...submission })
+export const submitRealName = (submission: RealNameSubmission) => post('user/is_rzfind', v.unknown(), { ...submission })
 
-export const resubmitRealName = (submission: RealNameSubmission & { id: number }) => post<unknown>('user/editrz', { ...submission })
+export const resubmitRealName = (submission: RealNameSubmission & { id: number }) =>
+  post('user/editrz', v.unknown(), { ...submission })

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { accepted, formEncode, isOk, post, type HttpResponse as Answer } from './http'
 import { apiBase } from '@/config/env'
+import { v } from '@/api/schema'
+
+const any = v.unknown()
 
 const toasts: string[] = []
 const restarts: string[] = []
@@ -45,7 +48,7 @@ describe('post', () => {
   ])('sends the bearer with %s', async (_case, stored, bearer) => {
     if (stored !== undefined) localStorage.setItem('token', stored)
     answer({ code: 1, msg: '', data: null })
-    await post('user/userlook', { token: 'x' })
+    await post('user/userlook', any, { token: 'x' })
     expect(seen[0].headers.get('authorization')).toBe(bearer)
     expect(seen[0].headers.get('accept')).toBe('application/json')
     expect(seen[0].headers.get('content-type')).toBe('application/x-www-form-urlencoded')
@@ -54,15 +57,15 @@ describe('post', () => {
 
   it('reads the token afresh for each call', async () => {
     answer({ code: 1, msg: '', data: null })
-    await post('a/b')
+    await post('a/b', any)
     localStorage.setItem('token', JSON.stringify('new'))
-    await post('a/b')
+    await post('a/b', any)
     expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer ', 'Bearer new'])
   })
 
   it('form-encodes the fields, nested ones in brackets', async () => {
     answer({ code: 1, msg: '', data: null })
-    await post('user/editrz', { token: 't', reason: { realname: '张 三&' }, ids: [3, 4] })
+    await post('user/editrz', any, { token: 't', reason: { realname: '张 三&' }, ids: [3, 4] })
     expect(decodeURIComponent(seen[0].body)).toBe('token=t&reason[realname]=张 三&&ids[0]=3&ids[1]=4')
     expect(new URLSearchParams(seen[0].body).get('reason[realname]')).toBe('张 三&')
   })
@@ -73,7 +76,7 @@ describe('post', () => {
     ['a refusal', { code: 0, msg: '失败', data: null }, 200, false],
   ])('hands over %s unchanged', async (_case, body, status, success) => {
     answer(body, status)
-    const res = await post('x/y')
+    const res = await post('x/y', any)
     expect(res?.statusCode).toBe(status)
     expect(res?.data).toEqual(body)
     expect(isOk(res)).toBe(success)
@@ -83,7 +86,7 @@ describe('post', () => {
   it('completes with no response and shows nothing when the network fails', async () => {
     server.use(http.post(`${apiBase}*`, () => HttpResponse.error()))
     localStorage.setItem('token', JSON.stringify('t'))
-    expect(await post('x/y')).toBeUndefined()
+    expect(await post('x/y', any)).toBeUndefined()
     expect(toasts).toEqual([])
     expect(localStorage.getItem('token')).toBe('"t"')
   })
@@ -92,7 +95,7 @@ describe('post', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     localStorage.setItem('userinfo', '{"id":1}')
     answer({ code: 401, msg: '登录失效', data: null })
-    const res = await post('x/y')
+    const res = await post('x/y', any)
     // the caller's own handling runs here, after the wipe and the toast
     expect(localStorage.length).toBe(0)
     expect(toasts).toEqual(['请先登录'])
@@ -106,7 +109,7 @@ describe('post', () => {
   it('signs out once per 401 answer, each on its own timer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     answer({ code: '401', msg: '', data: null })
-    await Promise.all([post('a/b'), post('c/d')])
+    await Promise.all([post('a/b', any), post('c/d', any)])
     expect(toasts).toEqual(['请先登录', '请先登录'])
     vi.advanceTimersByTime(1000)
     expect(restarts).toHaveLength(2)
@@ -114,7 +117,7 @@ describe('post', () => {
 
   it('treats a body that is not an answer envelope as no answer', async () => {
     server.use(http.post(`${apiBase}*`, () => new HttpResponse('<html>502</html>', { status: 502 })))
-    expect(await post('x/y')).toBeUndefined()
+    expect(await post('x/y', any)).toBeUndefined()
   })
 })
 

@@ -1,4 +1,7 @@
-// The one road to the API: form-encoded POST with the bearer token, answers handed over unchanged.
+// The one road to the API: form-encoded POST with the bearer token; code-1 data is checked
+// against the endpoint's schema before any caller sees it.
+import { safeParse } from 'valibot'
+import type { Schema } from '@/api/schema'
 import { apiBase, REQUEST_TIMEOUT_MS } from '@/config/env'
 import { LOGIN_PAGE } from '@/config/routes'
 import { clearStorage, readJSON } from '@/platform/storage'
@@ -63,15 +66,27 @@ function signOut(): void {
 }
 
 function isEnvelope(body: unknown): body is Envelope {
-  return typeof body === 'object' && body !== null && 'code' in body
+  if (typeof body !== 'object' || body === null || !('code' in body)) return false
+  const { code } = body as { code: unknown }
+  return typeof code === 'number' || typeof code === 'string'
+}
+
+// each misfit is logged once per path, not on every retry
+const misfitsLogged = new Set<string>()
+
+function logMisfit(path: string, issues: readonly { message: string }[]): void {
+  if (misfitsLogged.has(path)) return
+  misfitsLogged.add(path)
+  console.warn(`[http] ${path}: data does not fit, taken as no answer`, issues[0]?.message)
 }
 
 /**
  * Completes with the whole response whatever its code, or with undefined when no usable answer came
- * (no network, time-out, a body that is no answer envelope). Never rejects.
+ * (no network, time-out, a body that is no answer envelope, code-1 data that does not fit `schema`).
+ * Never rejects. Data is checked, and typed, only on code 1; a refusal's data is left as sent.
  * On code 401 the sign-out runs before the caller sees the answer.
  */
-export async function post<T = unknown>(path: string, fields: FormFields = {}): Promise<HttpResponse<T> | undefined> {
+export async function post<T>(path: string, schema: Schema<T>, fields: FormFields = {}): Promise<HttpResponse<T> | undefined> {
   const token = storedToken()
   let res: Response
   let body: unknown
@@ -96,10 +111,19 @@ export async function post<T = unknown>(path: string, fields: FormFields = {}): 
     console.warn(`[http] ${path}: answer is not an envelope`)
     return undefined
   }
+  const envelope = { ...body, msg: typeof body.msg === 'string' ? body.msg : '' } as Envelope<T>
+  if (Number(envelope.code) === 1) {
+    const checked = safeParse(schema, body.data)
+    if (!checked.success) {
+      logMisfit(path, checked.issues)
+      return undefined
+    }
+    envelope.data = checked.output
+  }
   const response: HttpResponse<T> = {
     statusCode: res.status,
     header: Object.fromEntries(res.headers.entries()),
-    data: body as Envelope<T>,
+    data: envelope,
   }
   if (Number(response.data.code) === 401) signOut()
   return response

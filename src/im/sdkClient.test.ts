@@ -86,8 +86,6 @@ describe('createSdkClient', () => {
       client.on(name, handler)
     }
     client.off(TIM.EVENT.ERROR, handlers.get(TIM.EVENT.ERROR) as ImHandler)
-    // Nothing is there yet: the chunk is still on its way.
-    expect(() => client.createTextMessage({ to: '2', conversationType: 'C2C', payload: { text: 'hi' } })).toThrow(/not loaded/)
 
     await vi.waitFor(() => expect(spies.on).toHaveBeenCalledTimes(handlers.size))
 
@@ -115,7 +113,7 @@ describe('createSdkClient', () => {
     const create = vi.spyOn(instance as ChatSDK, 'createTextMessage').mockReturnValue(built as never)
     const options = { to: '2', conversationType: TIM.TYPES.CONV_C2C, payload: { text: 'hi' } }
 
-    expect(client.createTextMessage(options)).toBe(built)
+    await expect(client.createTextMessage(options)).resolves.toBe(built)
     expect(create).toHaveBeenCalledWith(options)
   })
 })

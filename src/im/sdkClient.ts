@@ -58,11 +58,6 @@ export function createSdkClient(appId: number): ImClient {
     return sdk ?? loading ?? start()
   }
 
-  function loaded(op: string): ChatSDK {
-    if (!sdk) throw new Error(`IM SDK not loaded yet: ${op}`)
-    return sdk
-  }
-
   function messageOptions<P>(options: CreateMessageOptions<P>): MessageOptions {
     return options as unknown as MessageOptions
   }
@@ -110,14 +105,17 @@ export function createSdkClient(appId: number): ImClient {
     async deleteConversation(conversationID) {
       return (await ready()).deleteConversation(conversationID) as Promise<ImResponse<unknown>>
     },
-    createTextMessage(options: CreateMessageOptions<TextPayload>) {
-      return loaded('createTextMessage').createTextMessage(messageOptions(options)) as unknown as ImMessage
+    // a message made while the SDK still loads is made once it has
+    async createTextMessage(options: CreateMessageOptions<TextPayload>) {
+      return (await ready()).createTextMessage(messageOptions(options)) as unknown as ImMessage
     },
-    createImageMessage(options: CreateMessageOptions<ImagePayload>) {
-      return loaded('createImageMessage').createImageMessage(messageOptions(options)) as unknown as ImMessage
+    // a message made while the SDK still loads is made once it has
+    async createImageMessage(options: CreateMessageOptions<ImagePayload>) {
+      return (await ready()).createImageMessage(messageOptions(options)) as unknown as ImMessage
     },
-    createCustomMessage(options: CreateMessageOptions<CustomPayload>) {
-      return loaded('createCustomMessage').createCustomMessage(messageOptions(options)) as unknown as ImMessage
+    // a message made while the SDK still loads is made once it has
+    async createCustomMessage(options: CreateMessageOptions<CustomPayload>) {
+      return (await ready()).createCustomMessage(messageOptions(options)) as unknown as ImMessage
     },
     async sendMessage(message) {
       return (await ready()).sendMessage(message as unknown as Message) as Promise<ImResponse<{ message: ImMessage }>>

@@ -110,9 +110,9 @@ export interface ImClient {
   setMessageRead(options: { conversationID: string }): Promise<ImResponse<unknown>>
   getMessageList(options: { conversationID: string; nextReqMessageID?: string; count?: number }): Promise<ImResponse<MessageListPage>>
   deleteConversation(conversationID: string): Promise<ImResponse<unknown>>
-  createTextMessage(options: CreateMessageOptions<TextPayload>): ImMessage
-  createImageMessage(options: CreateMessageOptions<ImagePayload>): ImMessage
-  createCustomMessage(options: CreateMessageOptions<CustomPayload>): ImMessage
+  createTextMessage(options: CreateMessageOptions<TextPayload>): Promise<ImMessage>
+  createImageMessage(options: CreateMessageOptions<ImagePayload>): Promise<ImMessage>
+  createCustomMessage(options: CreateMessageOptions<CustomPayload>): Promise<ImMessage>
   sendMessage(message: ImMessage): Promise<ImResponse<{ message: ImMessage }>>
   resendMessage(message: ImMessage): Promise<ImResponse<{ message: ImMessage }>>
 }

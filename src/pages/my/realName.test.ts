@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { parse } from 'valibot'
+import { UserRecordSchema } from '@/api/user'
 import { isEditMode, realNameFormError, reviewState } from './realName'
 
 const ID = '110101199003070016'
@@ -33,7 +35,8 @@ describe('reviewState', () => {
     [-1, null, 'none'],
     ['', null, 'none'],
   ] as const)('rz %j → %s', (rz, reason, state) => {
-    expect(reviewState({ rz, reason })).toBe(state)
+    // through the API's own check, as the page reads it
+    expect(reviewState(parse(UserRecordSchema, { id: 1, rz, reason }))).toBe(state)
   })
 })
 

@@ -62,6 +62,7 @@ export async function reachCodeStep(page: Page, phone: string): Promise<void> {
 
 interface ApiControl {
   requests: string[]
+  sent: { path: string; fields: Record<string, string> }[]
   next(path: string, body: unknown, delayMs?: number): void
   slow(path: string, delayMs: number): void
 }
@@ -79,4 +80,9 @@ export function api<T>(page: Page, act: (control: ApiControl, arg: unknown) => T
 
 export function apiRequests(page: Page, path: string): Promise<number> {
   return api(page, (c, p) => c.requests.filter((r) => r === p).length, path)
+}
+
+/** The form fields of every request of `path` so far, in order. */
+export function apiSent(page: Page, path: string): Promise<Record<string, string>[]> {
+  return api(page, (c, p) => c.sent.filter((r) => r.path === p).map((r) => r.fields), path)
 }

@@ -11,6 +11,8 @@ const staged = new Map<string, Staged[]>()
 export const apiControl = {
   /** every API path asked for, in order ("sms/send") */
   requests: [] as string[],
+  /** every API request with its form fields, in order */
+  sent: [] as { path: string; fields: Record<string, string> }[],
   /** the next request of `path` gets this answer envelope instead of the stand-in's */
   next(path: string, body: unknown, delayMs = 0): void {
     staged.set(path, [...(staged.get(path) ?? []), { body, delayMs }])
@@ -24,6 +26,7 @@ export const apiControl = {
 export const stagingHandler = http.post('*/api/*', async ({ request }) => {
   const path = new URL(request.url).pathname.replace(/^\/api\//, '')
   apiControl.requests.push(path)
+  apiControl.sent.push({ path, fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
   const answer = staged.get(path)?.shift()
   // nothing staged: the stand-in's own handler answers
   if (!answer) return undefined

@@ -1,0 +1,95 @@
+import { readonly, ref, shallowRef, type Ref } from 'vue'
+import { accepted, type HttpResponse } from '@/common/http'
+import { toast } from '@/common/toast'
+import { onReachBottom } from '@/platform/pageHooks'
+
+export const NO_MORE_TEXT = '暂无更多数据'
+
+export interface PagingOptions<D, T> {
+  /** fixed per list; a page of exactly this many entries means a further page may exist */
+  pagesize: number
+  /** asks the list's endpoint for one page; reads the page's other inputs (its tab...) itself */
+  fetch: (page: number, pagesize: number) => Promise<HttpResponse<D> | undefined>
+  /** the entries of an answer, when they are not the whole of its data */
+  rows?: (data: D) => T[]
+  /** load the next page when the page's scroll area reaches its bottom (default true) */
+  onBottom?: boolean
+}
+
+export interface Paging<T> {
+  list: Readonly<Ref<readonly T[]>>
+  /** the page asked for next */
+  page: Readonly<Ref<number>>
+  /** a page after the first came back short: further loads only say so */
+  ended: Readonly<Ref<boolean>>
+  /** loads the current page; while one is out, a further call waits for that one instead */
+  load: () => Promise<void>
+  /** back to page 1 with an empty list (a new tab, a new query); answers still out are dropped */
+  reset: () => void
+}
+
+/**
+ * The app's one paging rule: page 1 replaces the list, a later page is appended; a full page moves
+ * on; a short later page ends the list, after which each load still asks for that page and only
+ * says "暂无更多数据"; a short first page stays on page 1, so each load reloads it.
+ */
+export function usePaging<T>(options: PagingOptions<T[], T>): Paging<T>
+export function usePaging<D, T>(options: PagingOptions<D, T> & { rows: (data: D) => T[] }): Paging<T>
+export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
+  const { pagesize } = options
+  const rowsOf = options.rows ?? ((data: D) => data as unknown as T[])
+  const list = shallowRef<readonly T[]>([])
+  const page = ref(1)
+  const more = ref(true)
+  const ended = ref(false)
+  // each reset starts a new generation; answers of an older one are dropped
+  let generation = 0
+  let out: Promise<void> | undefined
+
+  async function request(): Promise<void> {
+    const mine = generation
+    const asked = page.value
+    const res = await options.fetch(asked, pagesize)
+    if (mine !== generation || !accepted(res)) return
+    const rows = rowsOf(res.data.data)
+    const full = rows.length === pagesize
+    if (asked === 1) {
+      list.value = rows
+      if (full) {
+        page.value = 2
+        more.value = true
+      }
+      ended.value = false
+    } else if (more.value) {
+      list.value = [...list.value, ...rows]
+      if (full) page.value = asked + 1
+      else more.value = false
+      ended.value = !full
+    } else {
+      toast(NO_MORE_TEXT)
+    }
+  }
+
+  function load(): Promise<void> {
+    if (out) return out
+    const mine = generation
+    const pending = request().finally(() => {
+      if (mine === generation) out = undefined
+    })
+    out = pending
+    return pending
+  }
+
+  function reset(): void {
+    generation += 1
+    out = undefined
+    page.value = 1
+    more.value = true
+    ended.value = false
+    list.value = []
+  }
+
+  if (options.onBottom !== false) onReachBottom(() => void load())
+
+  return { list, page: readonly(page), ended: readonly(ended), load, reset }
+}

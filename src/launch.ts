@@ -3,16 +3,12 @@ import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
 import { $app } from '@/im/app'
 import { closeLaunchScreen } from '@/platform/app'
 import { launch } from '@/platform/router'
-import { getStorage, readJSON } from '@/platform/storage'
+import { clearStorage, getStorage } from '@/platform/storage'
+import { storedUser } from '@/session'
 import { resetStore } from '@/store'
 
-export interface StoredUser {
-  id: number | string
-  [key: string]: unknown
-}
-
 export async function onLaunch(): Promise<void> {
-  const user = readJSON<StoredUser>('userinfo')
+  const user = storedUser()
   if (user) {
     resetStore()
     $app.logout().catch((e: unknown) => console.warn('[im] logout', e))
@@ -22,6 +18,8 @@ export async function onLaunch(): Promise<void> {
     await launch(ENTRY_PAGE)
     return
   }
+  // a stored record that is no whole user (tampered, or from an older build) is a signed-out app
+  if (getStorage('userinfo')) clearStorage()
   await launch(LOGIN_PAGE)
   closeLaunchScreen()
 }

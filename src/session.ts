@@ -1,11 +1,14 @@
-// The signed-in session: what a sign-in or a registration stores, and the IM login that follows.
+// The signed-in session: what a sign-in or a registration stores, the IM login that follows,
+// and the one reading of the stored session that every screen trusts.
+import { safeParse } from 'valibot'
 import { ImgUrl } from '@/config/env'
 import { fetchImSign } from '@/api/im'
-import type { SignedInUser } from '@/api/user'
+import { SignedInUserSchema, type SignedInUser } from '@/api/user'
 import { accepted } from '@/common/http'
+export { storedToken } from '@/common/http'
 import { setCache } from '@/common/unit'
 import { $app } from '@/im/app'
-import { setStorage } from '@/platform/storage'
+import { getStorage, readJSON, setStorage } from '@/platform/storage'
 
 /**
  * Fetches the IM signature for a user the server has just signed in, then stores the session.
@@ -20,8 +23,14 @@ export async function storeSession(user: SignedInUser): Promise<boolean> {
   return true
 }
 
+/** The stored user when it is a whole user record (an id and a token); storage may be tampered with. */
+export function storedUser(): SignedInUser | undefined {
+  const checked = safeParse(SignedInUserSchema, readJSON<unknown>('userinfo'))
+  return checked.success ? checked.output : undefined
+}
+
 /** Logs the IM client in and sets its profile; failures are silent. */
-export function imSignIn(user: SignedInUser, userSig: string): void {
+export function imSignIn(user: SignedInUser, userSig: string = getStorage('UserSing')): void {
   $app
     .login({ userID: String(user.id), userSig })
     .then(() => $app.updateMyProfile({ nick: user.nickname, avatar: ImgUrl + user.avatar }))

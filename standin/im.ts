@@ -284,7 +284,6 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
     }
   }
 
-  /** A sync operation: logged, and a staged failure is thrown. */
   /** A message creator: settles at once, as the SDK's does once it has loaded. */
   function immediate<A extends unknown[], T>(op: keyof ImClient, body: (...args: A) => T) {
     return (...args: A): Promise<T> => {

@@ -4,4 +4,5 @@ import { v } from './schema'
 
 const ImSignSchema = v.object({ sign: v.pipe(v.string(), v.nonEmpty()) })
 
-export const fetchImSign = (token: string) => post('im/imSign', ImSignSchema, { token })
+/** Asked during sign-in, before the token is stored: it goes in the bearer header as well. */
+export const fetchImSign = (token: string) => post('im/imSign', ImSignSchema, { token }, { token })

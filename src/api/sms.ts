@@ -2,11 +2,10 @@
 import { post } from '@/common/http'
 import { numOrEmpty, v } from './schema'
 
-const SmsSentSchema = v.nullish(
-  v.looseObject({
-    /** 1 an account, 2 a companion-chat account, anything else a new number */
-    exist: v.optional(v.nullable(numOrEmpty)),
-  }),
+const SmsSentSchema = v.pipe(
+  v.nullish(v.looseObject({ exist: v.nullish(numOrEmpty) })),
+  /** exist: 1 an account, 2 a companion-chat account, anything else a new number */
+  v.transform((data) => ({ exist: Number(data?.exist ?? 0) })),
 )
 export type SmsSent = v.InferOutput<typeof SmsSentSchema>
 

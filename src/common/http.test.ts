@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { accepted, formEncode, isOk, post, type HttpResponse as Answer } from './http'
 import { apiBase } from '@/config/env'
-import { v } from '@/api/schema'
+import { listOf, num, text, v } from '@/api/schema'
 
 const any = v.unknown()
 
@@ -118,6 +118,40 @@ describe('post', () => {
   it('treats a body that is not an answer envelope as no answer', async () => {
     server.use(http.post(`${apiBase}*`, () => new HttpResponse('<html>502</html>', { status: 502 })))
     expect(await post('x/y', any)).toBeUndefined()
+  })
+})
+
+describe('the check at the door', () => {
+  const Row = v.object({ id: num, title: text })
+  const Record = v.object({ id: num, list: listOf(Row) })
+  it.each([
+    ['a fitting answer', { id: '7', list: [{ id: 1, title: '徒步' }] }, { id: 7, list: [{ id: 1, title: '徒步' }] }],
+    ['rows that do not fit dropped, the rest kept', { id: 7, list: [null, { id: 2, title: '读书' }, { id: 'x' }, 'a', { title: 'no id' }] }, { id: 7, list: [{ id: 2, title: '读书' }] }],
+    ['data null', null, undefined],
+    ['data as text', 'ok', undefined],
+    ['a list for an object', [{ id: 1, list: [] }], undefined],
+    ['a required field missing', { list: [] }, undefined],
+    ['a list field holding an object', { id: 1, list: { id: 1 } }, undefined],
+  ])('%s', async (_case, data, checked) => {
+    answer({ code: 1, msg: '', data })
+    const res = await post('door/check', Record)
+    expect(res?.data.data).toEqual(checked)
+    expect(res === undefined).toBe(checked === undefined)
+    expect(toasts).toEqual([])
+  })
+
+  it('leaves a refusal\'s data unchecked and makes its msg text', async () => {
+    answer({ code: 0, msg: { text: 'x' }, data: 'nothing' })
+    const res = await post('door/refused', Record)
+    expect(res?.data).toEqual({ code: 0, msg: '', data: 'nothing' })
+  })
+
+  it('logs a misfit once per path', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answer({ code: 1, msg: '', data: null })
+    await post('door/once', Record)
+    await post('door/once', Record)
+    expect(warn.mock.calls.filter(([line]) => String(line).includes('door/once'))).toHaveLength(1)
   })
 })
 

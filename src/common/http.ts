@@ -52,7 +52,8 @@ export function formEncode(fields: FormFields): string {
   return pairs.join('&')
 }
 
-function storedToken(): string {
+/** The stored token, or '' when there is none. */
+export function storedToken(): string {
   const token = readJSON<unknown>('token')
   return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
 }
@@ -86,8 +87,14 @@ function logMisfit(path: string, issues: readonly { message: string }[]): void {
  * Never rejects. Data is checked, and typed, only on code 1; a refusal's data is left as sent.
  * On code 401 the sign-out runs before the caller sees the answer.
  */
-export async function post<T>(path: string, schema: Schema<T>, fields: FormFields = {}): Promise<HttpResponse<T> | undefined> {
-  const token = storedToken()
+export async function post<T>(
+  path: string,
+  schema: Schema<T>,
+  fields: FormFields = {},
+  /** the bearer token when it is not stored yet (the sign-in's own calls) */
+  options: { token?: string } = {},
+): Promise<HttpResponse<T> | undefined> {
+  const token = options.token ?? storedToken()
   let res: Response
   let body: unknown
   try {

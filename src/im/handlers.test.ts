@@ -141,3 +141,53 @@ it('kicked out: store reset, storage wiped and "你已被踢下线" at once, res
   expect(moves).toEqual(['relaunch /pages/login/login'])
   vi.useRealTimers()
 })
+
+describe('wrongly shaped events are skipped, never thrown on', () => {
+  const good = { ID: 'm1', type: TIM.TYPES.MSG_TEXT, payload: { text: 'hi' }, time: 1, conversationID: 'C2C10003', from: '10003' }
+  const open = () => {
+    const store = useConversationStore()
+    store.currentConversationID = 'C2C10003'
+    return store
+  }
+
+  it.each<[string, unknown, number]>([
+    ['a batch that is null', null, 0],
+    ['a batch that is no list', { ID: 'm1' }, 0],
+    ['a batch holding null', [null, good], 1],
+    ['a custom message with payload null', [{ ...good, ID: 'm2', type: TIM.TYPES.MSG_CUSTOM, payload: null }, good], 1],
+    ['a group tip with payload null', [{ ...good, ID: 'm3', type: TIM.TYPES.MSG_GRP_TIP, payload: null }], 0],
+    ['a message without its time', [{ ...good, time: 'now' }], 0],
+  ])('received: %s', (_case, data, kept) => {
+    const store = open()
+    expect(() => control.emit(TIM.EVENT.MESSAGE_RECEIVED, data)).not.toThrow()
+    expect(store.currentMessageList).toHaveLength(kept)
+    expect(bus).toEqual([])
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['null', null, []],
+    ['no list', 'C2Ca', []],
+    ['holding null and a record without its id', [null, { type: 'C2C' }, conv('C2Ca')], ['C2Ca']],
+    ['a last message that is null', [{ ...conv('C2Cb'), lastMessage: null }], ['C2Cb']],
+  ])('conversation list: %s', (_case, data, ids) => {
+    expect(() => control.emit(TIM.EVENT.CONVERSATION_LIST_UPDATED, data)).not.toThrow()
+    expect(useConversationStore().allConversation.map((c) => c.conversationID)).toEqual(ids)
+  })
+
+  it.each<[string, unknown]>([
+    ['a message that is an object', { code: 2801, message: { text: 'x' } }],
+    ['no data', undefined],
+    ['a code as text', { code: '2801', message: '发送失败' }],
+  ])('error event with %s shows nothing', (_case, data) => {
+    control.emit(TIM.EVENT.ERROR, data)
+    expect(platformToasts).toEqual([])
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a state inherited by every object', { state: 'constructor' }],
+  ])('network change with %s shows nothing', (_case, data) => {
+    control.emit(TIM.EVENT.NET_STATE_CHANGE, data)
+    expect(platformToasts.map((t) => t.title).filter(Boolean)).toEqual([])
+  })
+})

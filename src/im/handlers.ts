@@ -1,7 +1,8 @@
 // What the app does with each IM client event: feed the stores, route call signals, sign out when kicked.
 import { TIM } from './constants'
 import { $type, isJSON } from './utils'
-import type { ImClient, ImConversation, ImError, ImEvent, ImGroupProfile, ImMessage } from './types'
+import { conversationsOf, errorText, groupsOf, isProfile, messagesOf, userIdsOf } from './shapes'
+import type { ImClient, ImConversation, ImEvent, ImMessage } from './types'
 import { $bus } from '@/common/bus'
 import { toast } from '@/common/toast'
 import { LOGIN_PAGE } from '@/config/routes'
@@ -11,11 +12,11 @@ import { isCalling, resetStore, useConversationStore, useGlobalStore, useGroupSt
 
 export const PINNED_KEY = 'chatMesgId'
 const SILENT_ERROR_CODES = [2800, 2999]
-const NET_TEXTS: Record<string, string> = {
-  [TIM.TYPES.NET_STATE_CONNECTED]: '已接入网络',
-  [TIM.TYPES.NET_STATE_CONNECTING]: '当前网络不稳定',
-  [TIM.TYPES.NET_STATE_DISCONNECTED]: '当前网络不可用',
-}
+const NET_TEXTS = new Map<unknown, string>([
+  [TIM.TYPES.NET_STATE_CONNECTED, '已接入网络'],
+  [TIM.TYPES.NET_STATE_CONNECTING, '当前网络不稳定'],
+  [TIM.TYPES.NET_STATE_DISCONNECTED, '当前网络不可用'],
+])
 
 /** The pinned conversation moves to the head; every other keeps its place. */
 export function pinnedFirst(list: ImConversation[], pinnedID: string | undefined): ImConversation[] {
@@ -60,7 +61,8 @@ function routeCallSignal(message: ImMessage, signal: CallSignal): void {
 }
 
 function onMessageReceived(event: ImEvent): void {
-  const messages = event.data as ImMessage[]
+  const messages = messagesOf(event.data)
+  if (messages.length === 0) return
   for (const message of messages) {
     if (message.type === $type.MSG_GRP_TIP && message.payload.operationType) {
       $bus.emit('groupNameUpdate', message.payload)
@@ -69,7 +71,7 @@ function onMessageReceived(event: ImEvent): void {
       if (signal.version === 3) routeCallSignal(message, signal)
     }
   }
-  useConversationStore().onMessageEvent(event as ImEvent<ImMessage[]>)
+  useConversationStore().onMessageEvent({ name: event.name, data: messages })
 }
 
 function onKickedOut(): void {
@@ -85,8 +87,11 @@ export function subscribeImHandlers(im: ImClient): void {
   const onReadiness = (event: ImEvent): void => {
     const ready = event.name === TIM.EVENT.SDK_READY
     if (ready) {
-      im.getMyProfile().then(({ data }) => useUserStore().updateMyInfo(data), (e: unknown) => console.warn('[im] getMyProfile', e))
-      im.getBlacklist().then(({ data }) => useUserStore().setBlacklist(data), (e: unknown) => console.warn('[im] getBlacklist', e))
+      im.getMyProfile().then(
+        ({ data }) => isProfile(data) && useUserStore().updateMyInfo(data),
+        (e: unknown) => console.warn('[im] getMyProfile', e),
+      )
+      im.getBlacklist().then(({ data }) => useUserStore().setBlacklist(userIdsOf(data)), (e: unknown) => console.warn('[im] getBlacklist', e))
     }
     useGlobalStore().setSdkReady(ready)
   }
@@ -94,21 +99,21 @@ export function subscribeImHandlers(im: ImClient): void {
   im.on(TIM.EVENT.SDK_NOT_READY, onReadiness)
   im.on(TIM.EVENT.KICKED_OUT, onKickedOut)
   im.on(TIM.EVENT.ERROR, (event) => {
-    const error = event.data as Partial<ImError> | undefined
-    if (error?.message && error.code && !SILENT_ERROR_CODES.includes(error.code)) {
+    const error = errorText(event.data)
+    if (error && error.code && !SILENT_ERROR_CODES.includes(error.code)) {
       useGlobalStore().showToast({ title: error.message, duration: 2000 })
     }
   })
   im.on(TIM.EVENT.MESSAGE_RECEIVED, onMessageReceived)
   im.on(TIM.EVENT.CONVERSATION_LIST_UPDATED, (event) => {
-    const list = pinnedFirst(event.data as ImConversation[], readJSON<string>(PINNED_KEY))
+    const list = pinnedFirst(conversationsOf(event.data), readJSON<string>(PINNED_KEY))
     useConversationStore().updateAllConversation(list)
   })
-  im.on(TIM.EVENT.GROUP_LIST_UPDATED, (event) => useGroupStore().updateGroupList(event.data as ImGroupProfile[]))
-  im.on(TIM.EVENT.BLACKLIST_UPDATED, (event) => useUserStore().updateBlacklist(event.data as string[]))
+  im.on(TIM.EVENT.GROUP_LIST_UPDATED, (event) => useGroupStore().updateGroupList(groupsOf(event.data)))
+  im.on(TIM.EVENT.BLACKLIST_UPDATED, (event) => useUserStore().updateBlacklist(userIdsOf(event.data)))
   im.on(TIM.EVENT.NET_STATE_CHANGE, (event) => {
-    const state = (event.data as { state?: string } | undefined)?.state ?? ''
-    useGlobalStore().showToast({ title: NET_TEXTS[state] ?? '', duration: 2000 })
+    const state = typeof event.data === 'object' && event.data !== null ? (event.data as { state?: unknown }).state : undefined
+    useGlobalStore().showToast({ title: NET_TEXTS.get(state) ?? '', duration: 2000 })
   })
   im.on(TIM.EVENT.MESSAGE_READ_BY_PEER, (event) => console.log('[im] read by peer', event.data))
 }

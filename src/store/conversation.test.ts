@@ -105,6 +105,20 @@ describe('getMessageList paging', () => {
     expect(store.currentMessageList).toHaveLength(30)
   })
 
+  it('shows the first page once when the chat is left and opened again while that page loads', async () => {
+    const store = useConversationStore()
+    // the first page is on its way when the chat is left
+    const { $app } = await import('@/im/app')
+    const pageOf = $app.getMessageList.bind($app)
+    vi.spyOn($app, 'getMessageList').mockImplementationOnce(async (options) => (await flush(), pageOf(options)))
+    await store.checkoutConversation('C2C10003')
+    store.resetCurrentConversation()
+    await store.checkoutConversation('C2C10003')
+    await flush()
+    expect(store.currentMessageList.map((m) => m.payload.text)).toEqual(Array.from({ length: 15 }, (_, i) => `m${26 + i}`))
+    expect(store.isLoading).toBe(false)
+  })
+
   it('keeps the list and allows paging again after a failed page', async () => {
     const store = useConversationStore()
     await store.checkoutConversation('C2C10003')

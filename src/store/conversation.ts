@@ -3,8 +3,10 @@ import { defineStore } from 'pinia'
 import { $app } from '@/im/app'
 import { TIM } from '@/im/constants'
 import { decodeElement } from '@/im/decode'
+import { isConversation, messagesOf } from '@/im/shapes'
 import { formatTime } from '@/im/utils'
-import type { ImConversation, ImEvent, ImMessage } from '@/im/types'
+import type { ImConversation, ImEvent, ImMessage, MessageListPage } from '@/im/types'
+import { latestOnly } from '@/common/latest'
 import { toast } from '@/common/toast'
 import { playSound, vibrateLong } from '@/platform/device'
 import { navigateTo } from '@/platform/router'
@@ -40,6 +42,9 @@ function chatTarget(conversation: ImConversation): { name: string; peer: string 
   return { name: '系统通知', peer: '' }
 }
 
+// one history request counts at a time: leaving a chat drops the page still on its way
+const history = latestOnly()
+
 export const useConversationStore = defineStore('conversation', {
   state: () => ({
     allConversation: [] as ImConversation[],
@@ -73,6 +78,7 @@ export const useConversationStore = defineStore('conversation', {
       this.currentConversationID = conversation.conversationID
     },
     resetCurrentConversation() {
+      history.drop()
       this.currentConversationID = ''
       this.currentConversation = {}
       this.currentMessageList = []
@@ -100,7 +106,8 @@ export const useConversationStore = defineStore('conversation', {
       this.resetCurrentConversation()
       $app.setMessageRead({ conversationID }).catch((error: unknown) => console.warn('[im] setMessageRead', error))
       const { data } = await $app.getConversationProfile(conversationID)
-      const conversation = data.conversation
+      const conversation: unknown = data?.conversation
+      if (!isConversation(conversation)) throw new Error(`[im] no conversation ${conversationID}`)
       this.updateCurrentConversation(conversation)
       void this.getMessageList()
       const { name, peer } = chatTarget(conversation)
@@ -119,19 +126,20 @@ export const useConversationStore = defineStore('conversation', {
         return
       }
       this.isLoading = true
-      const conversationID = this.currentConversationID
-      try {
-        const { data } = await $app.getMessageList({ conversationID, nextReqMessageID: this.nextReqMessageID, count: MESSAGE_PAGE_SIZE })
-        // a page for a conversation that has since been left is dropped
-        if (conversationID !== this.currentConversationID) return
-        this.nextReqMessageID = data.nextReqMessageID
-        this.unshiftMessageList(data.messageList)
-        if (data.isCompleted) this.isCompleted = true
-      } catch (error) {
-        console.warn('[im] getMessageList', error)
-      } finally {
-        if (conversationID === this.currentConversationID) this.isLoading = false
-      }
+      const request = $app
+        .getMessageList({ conversationID: this.currentConversationID, nextReqMessageID: this.nextReqMessageID, count: MESSAGE_PAGE_SIZE })
+        .catch((error: unknown) => (console.warn('[im] getMessageList', error), null))
+      const answer = await history.take(request)
+      // a page for a conversation that has since been left (or opened again) is dropped; the
+      // newer request owns the loading flag
+      if (answer === undefined) return
+      this.isLoading = false
+      const page: unknown = answer?.data
+      if (typeof page !== 'object' || page === null) return
+      const { nextReqMessageID, messageList, isCompleted } = page as Partial<Record<keyof MessageListPage, unknown>>
+      this.nextReqMessageID = typeof nextReqMessageID === 'string' ? nextReqMessageID : ''
+      this.unshiftMessageList(messagesOf(messageList))
+      if (isCompleted === true) this.isCompleted = true
     },
 
     /** Once per received batch: sound and vibration, and the open conversation's messages appended. */

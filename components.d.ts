@@ -12,9 +12,12 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     CodeBoxes: typeof import('./src/components/login/CodeBoxes.vue')['default']
+    MatchPopup: typeof import('./src/components/deck/MatchPopup.vue')['default']
     PageFrame: typeof import('./src/components/app/PageFrame.vue')['default']
     PageHead: typeof import('./src/components/app/PageHead.vue')['default']
+    PhotoViewer: typeof import('./src/components/deck/PhotoViewer.vue')['default']
     PlaceholderPage: typeof import('./src/components/app/PlaceholderPage.vue')['default']
+    ProfileCard: typeof import('./src/components/deck/ProfileCard.vue')['default']
     SelfIntroStep: typeof import('./src/components/login/SelfIntroStep.vue')['default']
     SignupRow: typeof import('./src/components/login/SignupRow.vue')['default']
     SignupStep: typeof import('./src/components/login/SignupStep.vue')['default']
@@ -25,9 +28,12 @@ declare module 'vue' {
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('vant/es')['Dialog']
     VanIcon: typeof import('vant/es')['Icon']
+    VanImage: typeof import('vant/es')['Image']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanSlider: typeof import('vant/es')['Slider']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }
 }

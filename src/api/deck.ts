@@ -1,0 +1,81 @@
+// The recommendation deck: index/recommend and index/slide.
+import { post } from '@/common/http'
+import { listOf, num, numOrEmpty, optText, v } from './schema'
+
+/** The interest tag a profile's tag entry points to. */
+export const TagRefSchema = v.looseObject({
+  id: v.optional(numOrEmpty, ''),
+  pic: optText,
+  title: optText,
+})
+export type TagRef = v.InferOutput<typeof TagRefSchema>
+
+/** One of a user's tags; some entries come without their `interest` list. */
+export const UserTagSchema = v.looseObject({
+  interest: v.optional(v.nullable(listOf(TagRefSchema)), null),
+})
+export type UserTag = v.InferOutput<typeof UserTagSchema>
+
+export const LifePhotoSchema = v.looseObject({
+  pic: optText,
+  categorys: v.optional(v.nullable(v.looseObject({ name: optText })), null),
+  description: optText,
+})
+export type LifePhoto = v.InferOutput<typeof LifePhotoSchema>
+
+const flag = v.optional(v.nullable(numOrEmpty), 0)
+
+/** One card of the deck. */
+export const RecommendedProfileSchema = v.looseObject({
+  id: num,
+  avatar: optText,
+  nickname: optText,
+  age: optText,
+  background_image: optText,
+  is_rz: flag,
+  is_vip: flag,
+  bio: optText,
+  occupation: optText,
+  education: optText,
+  area: optText,
+  region: optText,
+  workplace: optText,
+  height: optText,
+  income: optText,
+  usertag: v.optional(v.nullable(listOf(UserTagSchema)), null),
+  userlife: v.optional(v.nullable(listOf(LifePhotoSchema)), null),
+  userlifeone: v.optional(v.nullable(LifePhotoSchema), null),
+})
+export type RecommendedProfile = v.InferOutput<typeof RecommendedProfileSchema>
+
+/** A returned like; an empty answer (null, "", [] or {}) means none. */
+export const MutualLikeSchema = v.looseObject({
+  likeuid: num,
+  avatars: optText,
+  avatar: optText,
+  nickname: optText,
+})
+export type MutualLike = v.InferOutput<typeof MutualLikeSchema>
+
+export const SlideAnswerSchema = v.union([
+  MutualLikeSchema,
+  v.pipe(v.unknown(), v.check((d) => d === null || d === undefined || d === '' || d === 0 || isEmptyValue(d)), v.transform(() => null)),
+])
+
+function isEmptyValue(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && Object.keys(data).length === 0
+}
+
+export type Direction = 'right' | 'left'
+
+export const recommend = (token: string) => post('index/recommend', listOf(RecommendedProfileSchema), { token, pagesize: 100, page: 1 })
+
+/** Records a like ("right") or a pass ("left"); the other direction's id goes as "". */
+export const slide = (token: string, type: Direction, uid: number) =>
+  post('index/slide', SlideAnswerSchema, {
+    token,
+    type,
+    likeuid: type === 'right' ? uid : '',
+    dislikeuid: type === 'left' ? uid : '',
+  })
+

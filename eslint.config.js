@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import compat from 'eslint-plugin-compat'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'components.d.ts', 'test-results/**', 'playwright-report/**'] },
@@ -28,6 +29,21 @@ export default tseslint.config(
     // the type checker already resolves every name in TypeScript
     files: ['**/*.ts', '**/*.vue'],
     rules: { 'no-undef': 'off' },
+  },
+  {
+    // the app's code runs in the old web views of the browserslist: no web API they lack
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    ...compat.configs['flat/recommended'],
+    rules: {
+      ...compat.configs['flat/recommended'].rules,
+      // not in the compatibility data the lint reads
+      'no-restricted-properties': [
+        'error',
+        { object: 'AbortSignal', property: 'timeout', message: 'Older web views lack it: use fetchWithin (src/platform/timedFetch.ts).' },
+        { object: 'AbortSignal', property: 'any', message: 'Older web views lack it.' },
+      ],
+    },
   },
   {
     // tests declare small pages inline

@@ -6,6 +6,7 @@ import { apiBase, REQUEST_TIMEOUT_MS } from '@/config/env'
 import { LOGIN_PAGE } from '@/config/routes'
 import { clearStorage, readJSON } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
+import { fetchWithin } from '@/platform/timedFetch'
 import { toast } from './toast'
 
 export interface Envelope<T = unknown> {
@@ -98,7 +99,7 @@ export async function post<T>(
   let res: Response
   let body: unknown
   try {
-    res = await fetch(apiBase + path, {
+    const init: RequestInit = {
       method: 'POST',
       headers: {
         Accept: 'application/json',
@@ -107,9 +108,8 @@ export async function post<T>(
         lang: 'zh-CN',
       },
       body: formEncode(fields),
-      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-    })
-    body = await res.json()
+    }
+    ;({ res, body } = await fetchWithin(REQUEST_TIMEOUT_MS, apiBase + path, init, (r): Promise<unknown> => r.json()))
   } catch (error) {
     console.warn(`[http] ${path}: no answer`, error instanceof Error ? error.message : error)
     return undefined

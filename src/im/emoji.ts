@@ -18,6 +18,6 @@ export const emojiName: readonly string[] = entries.map((e) => e.code)
 export const emojiMap: Readonly<Record<string, string>> = Object.fromEntries(entries.map((e) => [e.code, e.file]))
 
 export function emojiSrc(code: string): string | undefined {
-  const file = Object.hasOwn(emojiMap, code) ? emojiMap[code] : undefined
+  const file = Object.prototype.hasOwnProperty.call(emojiMap, code) ? emojiMap[code] : undefined
   return file === undefined ? undefined : emojiUrl + file
 }

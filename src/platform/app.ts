@@ -39,12 +39,31 @@ export function openInPlace(url: string): boolean {
 }
 
 export async function setClipboard(text: string): Promise<boolean> {
+  // eslint-disable-next-line compat/compat -- older web views take the copy command below
+  const clipboard = navigator.clipboard as Clipboard | undefined
+  if (!clipboard) return copyWithCommand(text)
   try {
-    await navigator.clipboard.writeText(text)
+    await clipboard.writeText(text)
     return true
   } catch (error) {
     console.warn('[clipboard]', error)
     return false
+  }
+}
+
+/** The copy of web views without the clipboard API (iOS 13): a selected, hidden text field. */
+function copyWithCommand(text: string): boolean {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.readOnly = true
+  field.style.cssText = 'position:fixed;top:0;left:0;opacity:0;'
+  document.body.appendChild(field)
+  field.select()
+  field.setSelectionRange(0, text.length)
+  try {
+    return document.execCommand('copy')
+  } finally {
+    field.remove()
   }
 }
 

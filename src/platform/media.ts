@@ -21,6 +21,9 @@ export interface ChooseImageOptions {
   sourceType: ('album' | 'camera')[]
 }
 
+/** How long a focus return waits for the change event before it counts as a cancel. */
+export const FOCUS_CANCEL_DELAY_MS = 1000
+
 /** Opens the picker; rejects with a PickError (`cancelled` when the user closed it). */
 export function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<PickedFile[]> {
   return new Promise((resolve, reject) => {
@@ -30,27 +33,30 @@ export function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<
     input.multiple = count > 1
     if (!sourceType.includes('album')) input.capture = 'environment'
     input.style.display = 'none'
-    const done = (): void => input.remove()
-    input.addEventListener(
-      'change',
-      () => {
-        const files = Array.from(input.files ?? []).slice(0, Math.max(1, count))
-        done()
-        if (!files.length) reject(new PickError(true, 'chooseImage:fail cancel'))
-        else resolve(files.map((file) => ({ path: localPath(file), size: file.size, file })))
-      },
-      { once: true },
-    )
-    input.addEventListener(
-      'cancel',
-      () => {
-        done()
-        reject(new PickError(true, 'chooseImage:fail cancel'))
-      },
-      { once: true },
-    )
+    let settled = false
+    let focusTimer: ReturnType<typeof setTimeout> | undefined
+    const settle = (files: File[]): void => {
+      if (settled) return
+      settled = true
+      clearTimeout(focusTimer)
+      window.removeEventListener('focus', onFocus)
+      input.remove()
+      if (!files.length) reject(new PickError(true, 'chooseImage:fail cancel'))
+      else resolve(files.map((file) => ({ path: localPath(file), size: file.size, file })))
+    }
+    // Older web views raise no cancel event when the picker closes empty, but the window gets
+    // its focus back; the change event of a chosen file follows shortly after that focus.
+    const onFocus = (): void => {
+      clearTimeout(focusTimer)
+      focusTimer = setTimeout(() => {
+        if (!input.files?.length) settle([])
+      }, FOCUS_CANCEL_DELAY_MS)
+    }
+    input.addEventListener('change', () => settle(Array.from(input.files ?? []).slice(0, Math.max(1, count))), { once: true })
+    input.addEventListener('cancel', () => settle([]), { once: true })
     document.body.appendChild(input)
     input.click()
+    window.addEventListener('focus', onFocus)
   })
 }
 

@@ -27,7 +27,10 @@ export async function startRecording(): Promise<Recording> {
 }
 
 async function startBrowserRecording(): Promise<Recording> {
+  // older web views (iOS before 14.1) have a microphone but no recorder
+  if (typeof MediaRecorder === 'undefined') throw new Error('this web view cannot record')
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+  // eslint-disable-next-line compat/compat -- guarded above
   const recorder = new MediaRecorder(stream)
   const chunks: Blob[] = []
   const startedAt = Date.now()

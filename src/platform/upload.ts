@@ -1,6 +1,7 @@
 // Multipart upload of one file, with the platform's time-out.
 import { REQUEST_TIMEOUT_MS } from '@/config/env'
 import { readLocalFile } from './files'
+import { fetchWithin } from './timedFetch'
 
 export interface UploadOptions {
   url: string
@@ -22,13 +23,8 @@ export async function uploadFile({ url, filePath, name, header = {} }: UploadOpt
   const form = new FormData()
   const fileName = file instanceof File && file.name ? file.name : `file.${extension(file.type)}`
   form.append(name, file, fileName)
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: header,
-    body: form,
-    signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-  })
-  return { statusCode: res.status, data: await res.text() }
+  const { res, body } = await fetchWithin(REQUEST_TIMEOUT_MS, url, { method: 'POST', headers: header, body: form }, (r) => r.text())
+  return { statusCode: res.status, data: body }
 }
 
 function extension(mime: string): string {

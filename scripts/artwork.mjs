@@ -220,6 +220,7 @@ function smallIcons() {
   icon('liangkex.png', gradBadge(`${G.heart('#fff')}${place(G.eye(C.rose, '#fff'), 30, 34, 40)}`, 0.58, C.pink, C.rose))
   icon('pairlove.png', `${heart(38, 50, 62, `fill="${C.pink}" stroke="#fff" stroke-width="5"`)}${heart(62, 54, 62, `fill="${C.accent}" stroke="#fff" stroke-width="5"`)}`, 120)
   icon('my/singleWx.png', badge(C.green, `${G.bubble('#fff')}${place(G.person(C.green), 28, 18, 44)}`, 0.6))
+  icon('wxShare.png', badge(C.green, G.bubble('#fff'), 0.6))
   icon('pyqShare.png', friendsCircle())
   icon('my/singlepyq.png', friendsCircle())
   icon('my/yaoqing.png', `<circle cx="50" cy="50" r="46" fill="${C.greyPale}" stroke="${C.grey}" stroke-width="3" stroke-dasharray="8 6"/>${place(G.plus(C.grey, 8), 30, 30, 40)}`)

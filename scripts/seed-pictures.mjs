@@ -219,10 +219,30 @@ function idPhoto(front) {
   return `<rect width="640" height="400" fill="#6b7a8f"/><rect x="20" y="20" width="600" height="360" rx="26" fill="#eef4fb"/>${inner}`
 }
 
+
+// ---------------------------------------------------------------- invite poster pictures
+// A QR-like pattern (not a readable code) and the poster's background (600 x 1000, drawn at 300 x 500).
+function inviteQr() {
+  let cells = ''
+  for (let y = 0; y < 21; y++)
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
+      const on = finder ? Math.max(Math.abs((x % 14) - 3), Math.abs((y % 14) - 3)) !== 2 : (x * 7 + y * 13 + x * y) % 3 === 0
+      if (on) cells += `<rect x="${x * 10 + 10}" y="${y * 10 + 10}" width="10" height="10" fill="#222"/>`
+    }
+  return `<rect width="230" height="230" fill="#fff"/>${cells}`
+}
+
+function inviteBackground() {
+  return `<defs>${linear('bg', C.accentPale, C.accentLight, { x2: 0 })}</defs><rect width="600" height="1000" fill="url(#bg)"/>${heart(300, 420, 300, `fill="${C.pink}" opacity=".85"`)}${heart(360, 470, 180, `fill="${C.accent}" opacity=".7"`)}<rect x="20" y="800" width="560" height="150" rx="24" fill="#fff"/>`
+}
+
 AVATARS.forEach((a, i) => png(`avatar${i + 1}.png`, 300, 300, `<g transform="scale(3)">${avatar(a)}</g>`))
 LIFE.forEach((draw, i) => png(`life${i + 1}.png`, 600, 800, draw()))
 BACKGROUNDS.forEach((b, i) => png(`bg${i + 1}.png`, 750, 500, background(b, i)))
 tagIcons()
 png('idcard-front.png', 640, 400, idPhoto(true))
 png('idcard-back.png', 640, 400, idPhoto(false))
+png('invite-qr.png', 230, 230, inviteQr())
+png('invite-bg.png', 600, 1000, inviteBackground())
 console.log(`seed pictures written to ${root}: ${(total / 1024).toFixed(0)} KiB`)

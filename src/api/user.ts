@@ -26,14 +26,64 @@ export const RealNameRefusalSchema = v.looseObject({
 })
 export type RealNameRefusal = v.InferOutput<typeof RealNameRefusalSchema>
 
-/** The signed-in user's full profile (`user/userlook`); fields are added as screens read them. */
+/** A number, or '' for none (also when sent as null). */
+const flag = v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((n) => n ?? '')), '')
+
+/**
+ * The signed-in user's full profile (`user/userlook`). Loose: the whole-record save sends back
+ * every field the answer held, also those no screen reads.
+ */
 export const UserRecordSchema = v.looseObject({
   id: num,
+  /** at most 8 characters when edited */
+  nickname: optText,
+  /** relative paths */
+  avatar: optText,
+  background_image: optText,
+  /** the voice introduction clip; empty when the user has none */
+  description: optText,
+  bio: optText,
+  /** 1 male; anything else shows as female */
+  gender: flag,
+  birthday: optText,
+  /** centimetres */
+  height: flag,
+  constellation: optText,
+  income: optText,
+  education: optText,
+  school: optText,
+  occupation: optText,
+  company: optText,
+  /** "有房" or "暂无" */
+  room: optText,
+  /** "已购车" or "暂无" */
+  car: optText,
+  /** home province and city */
+  area: optText,
+  region: optText,
+  /** where the user lives now */
+  workplace: optText,
+  /** 0 未婚, 1 离异, 2 丧偶 */
+  ismarriage: flag,
+  loveid: flag,
+  /** the love goal's text */
+  lovemb: optText,
+  /** who sees the love goal: 0 everyone, 1 the same goal, 2 nobody */
+  is_look: flag,
+  is_vip: flag,
+  expirestime: optText,
+  /** 1 while the likes-me privilege is active */
+  islove: flag,
+  islovetime: optText,
+  /** how many people like the user */
+  count: flag,
+  /** coin balance */
+  money: flag,
   /** review state of the last real-name submission: 0 under review, 2 refused */
   rz: v.optional(numOrEmpty, ''),
   reason: v.optional(v.nullable(RealNameRefusalSchema), null),
   /** 1 when the real name is verified */
-  is_rz: v.optional(numOrEmpty, ''),
+  is_rz: flag,
 })
 export type UserRecord = v.InferOutput<typeof UserRecordSchema>
 

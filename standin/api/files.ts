@@ -8,6 +8,9 @@ const seedByPath = new Map(Object.entries(seedPictures).map(([file, url]) => [fi
 
 let counter = 0
 
+// the invite poster draws downloaded pictures on a canvas and exports it: the file host allows any origin
+const CORS = { 'Access-Control-Allow-Origin': '*' }
+
 export const fileHandlers = [
   http.post('*/api/common/upload/', async ({ request }) => {
     const form = await request.formData()
@@ -24,9 +27,11 @@ export const fileHandlers = [
     // the bytes themselves: small seed pictures are inlined data: addresses, which a redirect cannot reach
     if (seed) {
       const picture = await fetch(new URL(seed, request.url))
-      return new HttpResponse(await picture.arrayBuffer(), { headers: { 'Content-Type': picture.headers.get('Content-Type') ?? 'image/png' } })
+      return new HttpResponse(await picture.arrayBuffer(), { headers: { ...CORS, 'Content-Type': picture.headers.get('Content-Type') ?? 'image/png' } })
     }
     const file = await getFile(path)
-    return file ? new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } }) : new HttpResponse(null, { status: 404 })
+    return file
+      ? new HttpResponse(file, { headers: { ...CORS, 'Content-Type': file.type || 'application/octet-stream' } })
+      : new HttpResponse(null, { status: 404, headers: CORS })
   }),
 ]

@@ -1,4 +1,6 @@
 import { fileHandlers } from './files'
+import { inviteHandlers } from './invite'
+import { profileHandlers } from './profile'
 import { realnameHandlers } from './realname'
 import { sessionHandlers } from './session'
 import { signupHandlers } from './signup'
@@ -8,4 +10,13 @@ import { tagsHandlers } from './tags'
 export { apiControl } from './staging'
 
 // the staging handler sees every request first
-export const handlers = [stagingHandler, ...fileHandlers, ...sessionHandlers, ...signupHandlers, ...tagsHandlers, ...realnameHandlers]
+export const handlers = [
+  stagingHandler,
+  ...fileHandlers,
+  ...sessionHandlers,
+  ...signupHandlers,
+  ...tagsHandlers,
+  ...realnameHandlers,
+  ...inviteHandlers,
+  ...profileHandlers,
+]

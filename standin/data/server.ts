@@ -45,6 +45,10 @@ export function accountByToken(token: string | undefined | null): Account | unde
   return current().accounts.find((a) => a.token === token)
 }
 
+export function accountById(id: number): Account | undefined {
+  return current().accounts.find((a) => a.id === id)
+}
+
 /** A new account from a registration; the fields not given start empty. */
 export function createAccount(fields: Partial<SeedUser> & Pick<SeedUser, 'mobile'>): Account {
   const server = current()

@@ -1,0 +1,14 @@
+// user/invite_user: what the invite poster is drawn from.
+import { post } from '@/common/http'
+import { optText, v } from './schema'
+
+/** Full addresses (no file-server root in front) and the invitation code. */
+export const InviteRecordSchema = v.looseObject({
+  avatar: optText,
+  qrcode: optText,
+  sharepic: optText,
+  invite_code: optText,
+})
+export type InviteRecord = v.InferOutput<typeof InviteRecordSchema>
+
+export const inviteUser = (token: string) => post('user/invite_user', InviteRecordSchema, { token })

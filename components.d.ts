@@ -19,6 +19,7 @@ declare module 'vue' {
     PlaceholderPage: typeof import('./src/components/app/PlaceholderPage.vue')['default']
     ProfileCard: typeof import('./src/components/deck/ProfileCard.vue')['default']
     SelfIntroStep: typeof import('./src/components/login/SelfIntroStep.vue')['default']
+    ShareSheet: typeof import('./src/components/share/ShareSheet.vue')['default']
     SignupRow: typeof import('./src/components/login/SignupRow.vue')['default']
     SignupStep: typeof import('./src/components/login/SignupStep.vue')['default']
     TabBar: typeof import('./src/components/app/TabBar.vue')['default']

@@ -1,6 +1,6 @@
 // The signed-in user's own profile: the record save, voice introduction, life photos and background.
 import { post, type FormFields } from '@/common/http'
-import { ShownLifePhotoSchema } from './profile'
+import { LifePhotoSchema } from './deck'
 import { listOf, num, optText, text, v } from './schema'
 
 /** Saves profile fields; callers build the fields (the whole record, or the basic-information list). */
@@ -10,24 +10,18 @@ export const saveProfile = (fields: FormFields) => post('user/profile', v.unknow
 export const saveVoice = (token: string, description: string) => post('user/taping', v.unknown(), { token, description })
 
 /** The life photo strip of the own profile, in the order to show. */
-export const lifeStrip = (token: string) => post('user/mylifes', v.object({ data: listOf(ShownLifePhotoSchema) }), { token })
+export const lifeStrip = (token: string) => post('user/mylifes', v.object({ data: listOf(LifePhotoSchema) }), { token })
 
-/** A life photo as its owner manages it. */
-export const LifePhotoSchema = v.looseObject({
-  id: num,
-  pic: optText,
-  description: optText,
-  categoryid: num,
-  categorys: ShownLifePhotoSchema.entries.categorys,
-})
-export type LifePhoto = v.InferOutput<typeof LifePhotoSchema>
+/** A life photo as its owner manages it: the shown parts with its own id and its category's. */
+export const MyLifePhotoSchema = v.looseObject({ ...LifePhotoSchema.entries, id: num, categoryid: num })
+export type MyLifePhoto = v.InferOutput<typeof MyLifePhotoSchema>
 
 /** A life category that holds no photo of the user yet. */
 export const EmptyLifeCategorySchema = v.looseObject({ id: num, name: text, keywords: optText })
 export type EmptyLifeCategory = v.InferOutput<typeof EmptyLifeCategorySchema>
 
 export const myLifePhotos = (token: string) =>
-  post('user/mylife', v.object({ yes: listOf(LifePhotoSchema), no: listOf(EmptyLifeCategorySchema) }), { token })
+  post('user/mylife', v.object({ yes: listOf(MyLifePhotoSchema), no: listOf(EmptyLifeCategorySchema) }), { token })
 
 export const addLifePhoto = (token: string, categoryid: number, pic: string, description: string) =>
   post('user/addmylife', v.unknown(), { token, categoryid, pic, description })

@@ -8,6 +8,8 @@ import { apiControl, handlers } from './api'
 import { createStandinNative } from './native'
 import { imSeed } from './imSeed'
 import { loadServer } from './data/server'
+import { versionControl } from './data/versions'
+import { $store } from '@/store'
 
 export async function startStandin(): Promise<void> {
   standinControl?.seed(imSeed(ImgUrl))
@@ -25,6 +27,10 @@ export async function startStandin(): Promise<void> {
       share: native.share,
       recorder: native.recorder,
       device: deviceLog,
+      /** the version list's Android record, for the update check */
+      versions: versionControl,
+      /** the app's stores, to read what a user left behind */
+      store: $store,
       /** opens a page on top, as a tap would */
       open: toPath,
     },

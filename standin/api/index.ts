@@ -1,4 +1,6 @@
+import { accountHandlers } from './account'
 import { fileHandlers } from './files'
+import { helpHandlers } from './help'
 import { inviteHandlers } from './invite'
 import { profileHandlers } from './profile'
 import { realnameHandlers } from './realname'
@@ -19,4 +21,6 @@ export const handlers = [
   ...realnameHandlers,
   ...inviteHandlers,
   ...profileHandlers,
+  ...helpHandlers,
+  ...accountHandlers,
 ]

@@ -1,7 +1,7 @@
 // The user record, real-name review and the installer list.
 import { http, type HttpHandler } from 'msw'
-import { appInfo } from '@/config/app'
 import { accountOf, saveServer, STANDIN_SMS_CODE, type Account } from '../data/server'
+import { versionList } from '../data/versions'
 import { formOf, ok, refuse } from './envelope'
 
 /** What a reviewer would look at; kept on the account, never part of the user record. */
@@ -40,25 +40,6 @@ async function putUnderReview(account: Reviewed, submission: RealNameSubmission)
   return ok(null, '提交成功')
 }
 
-const versions = () => [
-  {
-    id: 1,
-    oldversion: 'IOS',
-    newversion: appInfo.versionName,
-    downloadurl: 'https://apps.example.com/tangting/ios',
-    content: '修复已知问题，提升使用体验',
-    enforce: 0,
-  },
-  {
-    id: 2,
-    oldversion: 'Android',
-    newversion: appInfo.versionName,
-    downloadurl: `https://download.example.com/tangting/tangting-${appInfo.versionName}.apk`,
-    content: '修复已知问题，提升使用体验',
-    enforce: 0,
-  },
-]
-
 export const realnameHandlers: HttpHandler[] = [
   http.post('*/api/user/userlook', async ({ request }) => {
     const account = accountOf(await formOf(request))
@@ -88,5 +69,5 @@ export const realnameHandlers: HttpHandler[] = [
     const submission = submissionOf(form)
     return typeof submission === 'string' ? refuse(submission) : putUnderReview(account, submission)
   }),
-  http.post('*/api/index/versionurl', () => ok(versions())),
+  http.post('*/api/index/versionurl', () => ok(versionList())),
 ]

@@ -69,6 +69,17 @@ function blankUser(id: number): SeedUser {
   }
 }
 
+/** A new token for the account: the one it had stops working. */
+export function renewToken(account: Account): void {
+  account.token = `standin-token-${account.id}-${Date.now().toString(36)}`
+}
+
+/** Deletes the account; its number is free for a new one, which gets a new id. */
+export function removeAccount(account: Account): void {
+  const server = current()
+  server.accounts = server.accounts.filter((a) => a !== account)
+}
+
 /** The account a request's `token` field names. */
 export function accountOf(form: Record<string, string>): Account | undefined {
   return accountByToken(form.token)

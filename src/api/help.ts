@@ -1,0 +1,28 @@
+// The server's help tree, its articles (help answers, agreements) and the feedback form.
+import { post } from '@/common/http'
+import { listOf, num, optText, text, v } from './schema'
+
+export const HelpLeafSchema = v.looseObject({ id: num, name: text })
+export type HelpLeaf = v.InferOutput<typeof HelpLeafSchema>
+
+export const HelpNodeSchema = v.looseObject({
+  id: num,
+  name: text,
+  /** the node's children */
+  new: v.optional(listOf(HelpLeafSchema), []),
+})
+export type HelpNode = v.InferOutput<typeof HelpNodeSchema>
+
+export const ArticleSchema = v.looseObject({
+  name: optText,
+  /** the body, as HTML */
+  description: optText,
+})
+export type Article = v.InferOutput<typeof ArticleSchema>
+
+/** The help nodes under `pid`; the empty pid gives the top level (help, then about). */
+export const helpNodes = (pid: number | '') => post('index/sethelp', listOf(HelpNodeSchema), { pid })
+
+export const helpArticle = (id: string) => post('index/sethelpdetail', ArticleSchema, { id })
+
+export const addFeedback = (token: string, content: string) => post('user/addFeedback', v.unknown(), { token, content })

@@ -21,7 +21,10 @@ async function openSettings(page: Page): Promise<void> {
   await openSignedIn(page)
   await expect.poll(() => stores(page)).toEqual({ conversations: expect.any(Number), myInfo: '10001' })
   expect((await stores(page)).conversations).toBeGreaterThan(0)
+  // the help and about rows act only once the help tree is in
+  const tree = page.waitForResponse((r) => r.url().endsWith('/api/index/sethelp'))
   await openPage(page, '/pages/setting/set')
+  await tree
   await expect(topPage(page).getByText('退出登录')).toBeVisible()
 }
 

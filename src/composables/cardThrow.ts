@@ -1,0 +1,202 @@
+// Drag and throw of a deck's top card. The composable owns the gesture (start, move, release,
+// snap-back, throw and the lock while a throw flies); the host page says which card is on top
+// and what a throw means. While dragging only the card's transform is written, once a frame,
+// from touch coordinates alone: no layout reads, no store writes, passive listeners.
+import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
+
+/** A release at this sideways distance or more throws the card. */
+export const THROW_MIN_PX = 50
+/** Badges need more than this. */
+export const BADGE_MIN_PX = 50
+/** The follow, the snap-back and the throw each take this long; the host hears of a throw after it. */
+export const CARD_MOTION_MS = 200
+
+export type Axis = '' | 'x' | 'y'
+export type Badge = 'like' | 'pass' | ''
+export type CardId = number | string
+
+/** The angle of the vector (x, y) in degrees, measured from straight up. */
+export function calcAngleDegrees(x: number, y: number): number {
+  return (Math.atan2(y, x) * 180) / Math.PI + 90
+}
+
+/** Half the angle between the vertical and the line from (0, height) below the start to the finger. */
+export function tiltAngle(dx: number, dy: number, height: number): number {
+  return 0.5 * calcAngleDegrees(dx - 0, dy - height)
+}
+
+/** Where a thrown card flies: `distance` along the finger's whole displacement. */
+export function throwTarget(dx: number, dy: number, distance: number): { x: number; y: number } {
+  const length = Math.sqrt(dx * dx + dy * dy)
+  return { x: (dx * distance) / length, y: (dy * distance) / length }
+}
+
+/** Decided on a gesture's first move; a tie is horizontal. */
+export function axisOf(dx: number, dy: number): Exclude<Axis, ''> {
+  return Math.abs(dy) > Math.abs(dx) ? 'y' : 'x'
+}
+
+export function releaseOf(dx: number): 'back' | 'throw' {
+  return Math.abs(dx) < THROW_MIN_PX ? 'back' : 'throw'
+}
+
+export function badgeOf(dx: number): Badge {
+  if (dx > BADGE_MIN_PX) return 'like'
+  if (dx < -BADGE_MIN_PX) return 'pass'
+  return ''
+}
+
+export interface TopCard {
+  id: CardId
+  el: HTMLElement
+}
+
+export interface CardThrowHooks {
+  /** the card a gesture acts on: the host's first card still within reach */
+  topCard(): TopCard | undefined
+  /** a card that refuses this sideways move (a guide card thrown the wrong way) */
+  refuses?(id: CardId, dx: number): boolean
+  /** after every accepted sideways move */
+  moveJudge?(dx: number, dy: number, id: CardId): void
+  /** after every release, whatever it did */
+  endJudge?(dx: number, dy: number, id: CardId): void
+  /** a throw has ended: dx > 0 thrown right */
+  delCard(dx: number, dy: number, id: CardId): void
+  /** cards the host holds, thrown ones still waiting for their answer included */
+  cardCount(): number
+  /** reloads the cards */
+  getData(): void
+}
+
+export interface CardThrowOptions {
+  /** how far a thrown card flies and where the tilt pivots; the screen height by default */
+  distance?: number
+}
+
+const EASE = 'cubic-bezier(0.2, 0.7, 0.3, 1)'
+
+function place(el: HTMLElement, x: number, y: number, angle: number): void {
+  el.style.transition = `transform ${CARD_MOTION_MS}ms ${EASE}`
+  el.style.transform = `translate3d(${x}px, ${y}px, 0px) rotate(${angle}deg)`
+}
+
+/**
+ * Binds the gesture to `area` (the element holding the cards) while it is mounted.
+ * `locked` is true while a throw flies.
+ */
+export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThrowHooks, options: CardThrowOptions = {}) {
+  const distance = options.distance ?? window.innerHeight
+  const locked = shallowRef(false)
+
+  let touchId: number | undefined
+  let startX = 0
+  let startY = 0
+  let moveX = 0
+  let moveY = 0
+  let axis: Axis = ''
+  let card: TopCard | undefined
+  let frame = 0
+  let throwTimer: ReturnType<typeof setTimeout> | undefined
+  // what the next frame draws
+  let drawX = 0
+  let drawAngle = 0
+
+  function draw(): void {
+    frame = 0
+    if (card) place(card.el, drawX, 0, drawAngle)
+  }
+
+  function touchOf(event: TouchEvent): Touch | undefined {
+    return Array.from(event.changedTouches).find((t) => t.identifier === touchId)
+  }
+
+  function touchStart(event: TouchEvent): void {
+    // a second finger does not start a second gesture
+    if (touchId !== undefined) return
+    const touch = event.changedTouches[0]
+    if (!touch) return
+    touchId = touch.identifier
+    startX = touch.clientX
+    startY = touch.clientY
+    moveX = 0
+    moveY = 0
+    axis = ''
+    card = undefined
+  }
+
+  function touchMove(event: TouchEvent): void {
+    const touch = touchOf(event)
+    if (!touch || locked.value) return
+    const dx = touch.clientX - startX
+    const dy = touch.clientY - startY
+    if (axis === '') axis = axisOf(dx, dy)
+    // a vertical gesture scrolls the card's own content
+    if (axis === 'y') return
+    card ??= hooks.topCard()
+    if (!card) return
+    if (hooks.refuses?.(card.id, dx)) {
+      // the card stays where the last accepted move left it
+      moveX = 0
+      return
+    }
+    moveX = dx
+    moveY = dy
+    drawX = dx
+    drawAngle = tiltAngle(dx, dy, distance)
+    if (!frame) frame = requestAnimationFrame(draw)
+    hooks.moveJudge?.(dx, dy, card.id)
+  }
+
+  function touchEnd(event: TouchEvent): void {
+    if (!touchOf(event)) return
+    touchId = undefined
+    if (locked.value) return
+    const dx = moveX
+    const dy = moveY
+    const wasVertical = axis === 'y'
+    const acted = card
+    axis = ''
+    moveX = 0
+    moveY = 0
+    card = undefined
+    if (frame) cancelAnimationFrame(frame)
+    frame = 0
+    if (wasVertical || !acted) return
+    // a card that went out of reach during the drag (a button decided it) only snaps back
+    if (releaseOf(dx) === 'throw' && hooks.topCard()?.id === acted.id) throwCard(acted, dx, dy)
+    else place(acted.el, 0, 0, 0)
+    hooks.endJudge?.(dx, dy, acted.id)
+  }
+
+  function throwCard(thrown: TopCard, dx: number, dy: number): void {
+    locked.value = true
+    const target = throwTarget(dx, dy, distance)
+    place(thrown.el, target.x, target.y, tiltAngle(dx, dy, distance))
+    throwTimer = setTimeout(() => {
+      throwTimer = undefined
+      hooks.delCard(dx, dy, thrown.id)
+      if (hooks.cardCount() <= 1) hooks.getData()
+      locked.value = false
+    }, CARD_MOTION_MS)
+  }
+
+  const listeners: Array<[keyof HTMLElementEventMap, (event: TouchEvent) => void]> = [
+    ['touchstart', touchStart],
+    ['touchmove', touchMove],
+    ['touchend', touchEnd],
+    ['touchcancel', touchEnd],
+  ]
+  let bound: HTMLElement | undefined
+
+  onMounted(() => {
+    bound = area.value
+    for (const [name, listener] of listeners) bound?.addEventListener(name, listener as EventListener, { passive: true })
+  })
+  onBeforeUnmount(() => {
+    for (const [name, listener] of listeners) bound?.removeEventListener(name, listener as EventListener)
+    if (frame) cancelAnimationFrame(frame)
+    if (throwTimer) clearTimeout(throwTimer)
+  })
+
+  return { locked }
+}

@@ -2,6 +2,7 @@ import { accountHandlers } from './account'
 import { fileHandlers } from './files'
 import { helpHandlers } from './help'
 import { inviteHandlers } from './invite'
+import { inviteGroupHandlers } from './inviteGroup'
 import { profileHandlers } from './profile'
 import { realnameHandlers } from './realname'
 import { sessionHandlers } from './session'
@@ -23,4 +24,5 @@ export const handlers = [
   ...profileHandlers,
   ...helpHandlers,
   ...accountHandlers,
+  ...inviteGroupHandlers,
 ]

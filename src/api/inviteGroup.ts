@@ -1,0 +1,14 @@
+// The invite group: the leader's rewards for the first five invited friends, and the friends.
+import { post } from '@/common/http'
+import { listOf, num, optText, v } from './schema'
+
+/** A reward cell's size: coins in cells 1, 2 and 4, days in cells 3 and 5. */
+export const WelfareEntrySchema = v.looseObject({ amount: num })
+export type WelfareEntry = v.InferOutput<typeof WelfareEntrySchema>
+
+export const InvitedFriendSchema = v.looseObject({ avatar: optText })
+export type InvitedFriend = v.InferOutput<typeof InvitedFriendSchema>
+
+export const welfare = (token: string) => post('user/welfare', listOf(WelfareEntrySchema), { token })
+
+export const mySpread = (token: string) => post('user/myspread', v.object({ data: listOf(InvitedFriendSchema) }), { token })

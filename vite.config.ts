@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './build/iconFont.ts'
 import { buildTarget } from './build/target.ts'
 import { checkApiOrigin } from './build/apiOrigin.ts'
+import { standinEntry } from './build/standinEntry.ts'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,6 +16,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
       vue(),
+      standinEntry('../standin/index.ts'),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     ],
     resolve: {

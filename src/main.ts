@@ -12,9 +12,6 @@ import { pinia } from '@/store'
 import { onLaunch } from './launch'
 
 async function bootstrap(): Promise<void> {
-  // the local stand-ins must answer before the first request goes out
-  if (import.meta.env.VITE_STANDIN === 'true') await (await import('~standin/index')).startStandin()
-
   setupPlatform()
   const app = createApp(App)
   installServerHelpers(app)

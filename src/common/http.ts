@@ -6,6 +6,7 @@ import { apiBase, REQUEST_TIMEOUT_MS } from '@/config/env'
 import { LOGIN_PAGE } from '@/config/routes'
 import { clearStorage, readJSON } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
+import { standinsReady } from '@/platform/standinGate'
 import { fetchWithin } from '@/platform/timedFetch'
 import { toast } from './toast'
 
@@ -95,6 +96,7 @@ export async function post<T>(
   /** the bearer token when it is not stored yet (the sign-in's own calls) */
   options: { token?: string } = {},
 ): Promise<HttpResponse<T> | undefined> {
+  await standinsReady()
   const token = options.token ?? storedToken()
   let res: Response
   let body: unknown

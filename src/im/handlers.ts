@@ -1,5 +1,6 @@
 // What the app does with each IM client event: feed the stores, route call signals, sign out when kicked.
 import { TIM } from './constants'
+import { NO_NETWORK_TEXT } from './index'
 import { $type, isJSON } from './utils'
 import { conversationsOf, errorText, groupsOf, isProfile, messagesOf, userIdsOf } from './shapes'
 import type { ImClient, ImConversation, ImEvent, ImMessage } from './types'
@@ -15,7 +16,7 @@ const SILENT_ERROR_CODES = [2800, 2999]
 const NET_TEXTS = new Map<unknown, string>([
   [TIM.TYPES.NET_STATE_CONNECTED, '已接入网络'],
   [TIM.TYPES.NET_STATE_CONNECTING, '当前网络不稳定'],
-  [TIM.TYPES.NET_STATE_DISCONNECTED, '当前网络不可用'],
+  [TIM.TYPES.NET_STATE_DISCONNECTED, NO_NETWORK_TEXT],
 ])
 
 /** The pinned conversation moves to the head; every other keeps its place. */

@@ -1,31 +1,50 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { createStandinIm } from '~standin/im'
 
-vi.mock('./sdkClient', () => ({ createSdkClient: vi.fn(() => ({ kind: 'sdk' })) }))
-
-const { createImClient } = await import('./index')
-const { createSdkClient } = await import('./sdkClient')
-
-afterEach(() => {
-  vi.unstubAllEnvs()
+const toasts: string[] = []
+let paint: () => void = () => undefined
+const painted = new Promise<void>((resolve) => {
+  paint = resolve
 })
+const sdk = createStandinIm()
+vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
+vi.mock('@/platform/paint', () => ({ afterFirstPaint: () => painted }))
+vi.mock('./sdkClient', () => ({ loadSdkClient: vi.fn(async () => sdk.client) }))
+
+const { createImClient, NO_NETWORK_TEXT } = await import('./index')
+const { loadSdkClient } = await import('./sdkClient')
+const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('createImClient', () => {
-  it.each([
-    ['stand-in mode', 'true', '1400000001', 'standin'],
-    ['no app id outside a real build', '', '', 'standin'],
-    ['an app id and no stand-in', '', '1400000001', 'sdk'],
-  ])('%s → %s', async (_, standin, appId, expected) => {
-    vi.stubEnv('VITE_STANDIN', standin)
-    vi.stubEnv('VITE_IM_APP_ID', appId)
-    const client = createImClient()
-    const im = await import('./index')
-    if (expected === 'sdk') {
-      expect(client).toEqual({ kind: 'sdk' })
-      expect(createSdkClient).toHaveBeenCalledWith(1400000001)
-    } else {
-      expect(im.standinControl).toBeDefined()
-      await client.login({ userID: '1', userSig: 's' })
-      expect(im.standinControl?.calls.at(-1)).toEqual({ op: 'login', args: [{ userID: '1', userSig: 's' }] })
-    }
+  it('fetches the SDK at the first operation, not before, and only after the first paint', async () => {
+    const { client } = createImClient()
+    client.setLogLevel(0)
+    await settle()
+    expect(loadSdkClient).not.toHaveBeenCalled()
+    const login = client.login({ userID: '10001', userSig: 's' })
+    await settle()
+    expect(loadSdkClient).not.toHaveBeenCalled()
+    paint()
+    await login
+    expect(sdk.control.calls.map((c) => c.op)).toEqual(['setLogLevel', 'login'])
+  })
+
+  it('uses an installed stand-in and never fetches the SDK', async () => {
+    vi.mocked(loadSdkClient).mockClear()
+    const holder = createImClient()
+    const standin = createStandinIm()
+    holder.install(standin.client)
+    await holder.client.login({ userID: '10001', userSig: 's' })
+    expect(standin.control.calls.map((c) => c.op)).toEqual(['login'])
+    expect(loadSdkClient).not.toHaveBeenCalled()
+  })
+
+  it('shows the network toast when the SDK cannot be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.mocked(loadSdkClient).mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+    const { client } = createImClient()
+    await expect(client.getMyProfile()).rejects.toBeDefined()
+    expect(toasts).toEqual([NO_NETWORK_TEXT])
+    await expect(client.getMyProfile()).resolves.toBeDefined()
   })
 })

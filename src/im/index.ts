@@ -1,24 +1,44 @@
-// The one IM client of the app: the vendor SDK in a real build, the in-memory
-// stand-in in preview and tests.
+// The one IM client of the app: the vendor SDK, loaded when first needed and after the first
+// paint. A preview or test build installs its in-memory stand-in in its place (standin/).
 import { TIM } from './constants'
-import { createSdkClient } from './sdkClient'
+import { createDeferredClient } from './deferredClient'
+import { loadSdkClient } from './sdkClient'
 import type { ImClient } from './types'
-import { createStandinIm, type StandinImControl, type StandinImSeed } from '~standin/im'
+import { toast } from '@/common/toast'
+import { imAppId } from '@/config/env'
+import { afterFirstPaint } from '@/platform/paint'
+import { standinsReady } from '@/platform/standinGate'
 
 export { TIM }
-export type { StandinImControl, StandinImSeed }
 
-/** Test steering of the stand-in; undefined outside stand-in mode. */
-export let standinControl: StandinImControl | undefined
+export const NO_NETWORK_TEXT = '当前网络不可用'
 
-export function createImClient(seed?: StandinImSeed): ImClient {
-  const appId = import.meta.env.VITE_IM_APP_ID
-  // Both conditions are build-time constants, so a real build drops the stand-in.
-  if (import.meta.env.VITE_STANDIN === 'true' || (!import.meta.env.PROD && !appId)) {
-    const standin = createStandinIm(seed)
-    standinControl = standin.control
-    return standin.client
+export interface ImClientHolder {
+  client: ImClient
+  /** Puts a client of the stand-ins in the SDK's place. */
+  install(client: ImClient): void
+}
+
+export function createImClient(): ImClientHolder {
+  let installed: ImClient | undefined
+  const deferred = createDeferredClient(
+    async () => {
+      await standinsReady()
+      if (installed) return installed
+      if (!imAppId) console.error('VITE_IM_APP_ID is not set: the IM service will refuse every login')
+      await afterFirstPaint()
+      return loadSdkClient(imAppId)
+    },
+    (error) => {
+      console.error('[im] the SDK failed to load', error)
+      toast(NO_NETWORK_TEXT)
+    },
+  )
+  return {
+    client: deferred.client,
+    install(client) {
+      installed = client
+      deferred.provide(client)
+    },
   }
-  if (!appId) console.error('VITE_IM_APP_ID is not set: the IM service will refuse every login')
-  return createSdkClient(Number(appId))
 }

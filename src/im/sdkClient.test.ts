@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import TencentCloudChat, { type ChatSDK } from '@tencentcloud/chat'
 import TIMUploadPlugin from 'tim-upload-plugin'
 import { TIM } from './constants'
-import { createSdkClient } from './sdkClient'
+import { loadSdkClient } from './sdkClient'
 import type { ImHandler } from './types'
 
 // The real SDK, offline: nothing here logs in, and the socket and requests the
@@ -45,13 +45,11 @@ afterEach(async () => {
 function catchInstance() {
   const create = TencentCloudChat.create.bind(TencentCloudChat)
   const spies: Partial<Record<'on' | 'off' | 'setLogLevel' | 'registerPlugin', ReturnType<typeof vi.fn>>> = {}
-  const order: string[] = []
   const createSpy = vi.spyOn(TencentCloudChat, 'create').mockImplementation((options) => {
     const sdk = create(options)
     for (const name of ['on', 'off', 'setLogLevel', 'registerPlugin'] as const) {
       const original = sdk[name].bind(sdk) as (...args: unknown[]) => void
       const spy = vi.fn((...args: unknown[]) => {
-        order.push(name)
         original(...args)
       })
       spies[name] = spy
@@ -60,7 +58,7 @@ function catchInstance() {
     instance = sdk
     return sdk
   })
-  return { createSpy, spies, order }
+  return { createSpy, spies }
 }
 
 describe('the SDK constants', () => {
@@ -72,47 +70,21 @@ describe('the SDK constants', () => {
   })
 })
 
-describe('createSdkClient', () => {
-  it('creates the real instance lazily and replays the set-up made before it arrived', async () => {
-    const { createSpy, spies, order } = catchInstance()
-    const client = createSdkClient(1400000001)
-    const handlers = new Map<string, ImHandler>()
-
-    client.setLogLevel(0)
-    client.registerPlugin({ 'some-plugin': {} })
-    for (const name of Object.values(TIM.EVENT)) {
-      const handler: ImHandler = () => undefined
-      handlers.set(name, handler)
-      client.on(name, handler)
-    }
-    client.off(TIM.EVENT.ERROR, handlers.get(TIM.EVENT.ERROR) as ImHandler)
-
-    await vi.waitFor(() => expect(spies.on).toHaveBeenCalledTimes(handlers.size))
+describe('loadSdkClient', () => {
+  it('creates the real instance with the upload plugin and forwards set-up and message building', async () => {
+    const { createSpy, spies } = catchInstance()
+    const client = await loadSdkClient(1400000001)
 
     expect(createSpy).toHaveBeenCalledWith({ SDKAppID: 1400000001 })
-    expect(spies.registerPlugin?.mock.calls).toEqual([[{ 'tim-upload-plugin': TIMUploadPlugin }], [{ 'some-plugin': {} }]])
-    expect(spies.setLogLevel).toHaveBeenCalledWith(0)
-    for (const [name, handler] of handlers) expect(spies.on).toHaveBeenCalledWith(name, handler)
-    expect(spies.off).toHaveBeenCalledWith(TIM.EVENT.ERROR, handlers.get(TIM.EVENT.ERROR))
-    // Replayed in the order the app made the calls.
-    expect(order).toEqual(['registerPlugin', 'setLogLevel', 'registerPlugin', ...[...handlers.keys()].map(() => 'on'), 'off'])
+    expect(spies.registerPlugin?.mock.calls).toEqual([[{ 'tim-upload-plugin': TIMUploadPlugin }]])
+    const handler: ImHandler = () => undefined
+    client.on(TIM.EVENT.KICKED_OUT, handler)
+    expect(spies.on).toHaveBeenLastCalledWith(TIM.EVENT.KICKED_OUT, handler)
 
-    // Once loaded, calls go straight through.
-    const late: ImHandler = () => undefined
-    client.on(TIM.EVENT.KICKED_OUT, late)
-    expect(spies.on).toHaveBeenLastCalledWith(TIM.EVENT.KICKED_OUT, late)
-    expect(createSpy).toHaveBeenCalledTimes(1)
-  })
-
-  it('forwards message building once loaded', async () => {
-    const { spies } = catchInstance()
-    const client = createSdkClient(1400000001)
-    await vi.waitFor(() => expect(spies.registerPlugin).toHaveBeenCalled())
     // Offline and signed out the SDK refuses to build, so its answer is staged.
     const built = { ID: 'm1', type: TIM.TYPES.MSG_TEXT }
     const create = vi.spyOn(instance as ChatSDK, 'createTextMessage').mockReturnValue(built as never)
     const options = { to: '2', conversationType: TIM.TYPES.CONV_C2C, payload: { text: 'hi' } }
-
     await expect(client.createTextMessage(options)).resolves.toBe(built)
     expect(create).toHaveBeenCalledWith(options)
   })

@@ -5,6 +5,7 @@ import { findRoute, type RouteRecord } from '@/config/routes'
 import { parseUrl, type Query } from './url'
 import { createPageHooks, type PageHooks } from './pageHooks'
 import { browserHistory, type HistoryPort } from './history'
+import { firstPageShown } from './paint'
 
 export interface PageEntry {
   id: number
@@ -183,6 +184,7 @@ export function launch(url: string): Promise<void> {
     state.stack = [entry]
     history.start(url)
     await reveal(entry, true)
+    firstPageShown()
   })
 }
 

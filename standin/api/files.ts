@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { getFile, putFile } from '../data/db'
 import { ok, refuse } from './envelope'
 
-const seedPictures = import.meta.glob<string>('../data/pictures/**/*', { query: '?url', import: 'default', eager: true })
+// files of their own, not data: addresses inlined into the stand-in's chunk
+const seedPictures = import.meta.glob<string>('../data/pictures/**/*', { query: '?url&no-inline', import: 'default', eager: true })
 const seedByPath = new Map(Object.entries(seedPictures).map(([file, url]) => [file.replace('../data/pictures/', 'uploads/seed/'), url]))
 
 let counter = 0
@@ -24,7 +25,7 @@ export const fileHandlers = [
   http.get('*/uploads/*', async ({ request }) => {
     const path = new URL(request.url).pathname.slice(1)
     const seed = seedByPath.get(path)
-    // the bytes themselves: small seed pictures are inlined data: addresses, which a redirect cannot reach
+    // the bytes themselves, so the picture keeps the address the app stored
     if (seed) {
       const picture = await fetch(new URL(seed, request.url))
       return new HttpResponse(await picture.arrayBuffer(), { headers: { ...CORS, 'Content-Type': picture.headers.get('Content-Type') ?? 'image/png' } })

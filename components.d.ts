@@ -24,6 +24,7 @@ declare module 'vue' {
     SignupRow: typeof import('./src/components/login/SignupRow.vue')['default']
     SignupStep: typeof import('./src/components/login/SignupStep.vue')['default']
     TabBar: typeof import('./src/components/app/TabBar.vue')['default']
+    UserSummaryRow: typeof import('./src/components/likes/UserSummaryRow.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']
     VanCell: typeof import('vant/es')['Cell']
@@ -36,5 +37,10 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanSlider: typeof import('vant/es')['Slider']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
   }
 }

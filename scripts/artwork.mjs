@@ -217,6 +217,9 @@ function smallIcons() {
   icon('vip/vipbis.png', gradBadge(`<path d="M50 6 88 20v28c0 22-16 38-38 46C28 86 12 70 12 48V20z" fill="#fff"/><path d="M30 34l20 38 20-38" ${stroke(C.accent, 10)}/>`))
   icon('vip/vipmessg.png', gradBadge(`${G.bubble('#fff')}${place(G.star(C.gold), 32, 22, 36)}`))
   icon('vip/messyifu.png', gradBadge(G.doubleCheck('#fff'), 0.6))
+  icon('vip/wuxian.png', gradBadge(`<path d="M50 50c-10-14-20-20-29-20a20 20 0 0 0 0 40c9 0 19-6 29-20s20-20 29-20a20 20 0 0 1 0 40c-9 0-19-6-29-20z" ${stroke('#fff', 9)}/>`))
+  // the app's coin
+  icon('zuanshi.png', `<path d="M26 14h48l20 24-44 50L6 38z" fill="${C.gold}"/><path d="M6 38h88M26 14l12 24 12-24 12 24 12-24M38 38l12 50 12-50" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round" opacity=".75"/>`, 48)
   icon('liangkex.png', gradBadge(`${G.heart('#fff')}${place(G.eye(C.rose, '#fff'), 30, 34, 40)}`, 0.58, C.pink, C.rose))
   icon('pairlove.png', `${heart(38, 50, 62, `fill="${C.pink}" stroke="#fff" stroke-width="5"`)}${heart(62, 54, 62, `fill="${C.accent}" stroke="#fff" stroke-width="5"`)}`, 120)
   icon('my/singleWx.png', badge(C.green, `${G.bubble('#fff')}${place(G.person(C.green), 28, 18, 44)}`, 0.6))
@@ -307,6 +310,8 @@ function illustrations() {
 
   // membership card background
   png('vip/viptopBg.png', 690, 300, `<defs>${linear('bg', '#4b2b73', C.accent)}</defs><rect width="690" height="300" rx="28" fill="url(#bg)"/><circle cx="600" cy="40" r="150" fill="#fff" opacity=".07"/><circle cx="640" cy="260" r="90" fill="#fff" opacity=".06"/>${place(G.crown(C.gold, '#4b2b73'), 500, 60, 150)}${sparkles([[470, 60, 12], [660, 220, 10]], C.gold)}<path d="M0 250c200-30 420 30 690-20v50H0z" fill="#fff" opacity=".06"/>`)
+
+  png('vip/viptopBgT.png', 690, 300, `<defs>${linear('bg', C.rose, C.accent)}</defs><rect width="690" height="300" rx="28" fill="url(#bg)"/><circle cx="600" cy="40" r="150" fill="#fff" opacity=".08"/><circle cx="640" cy="260" r="90" fill="#fff" opacity=".07"/>${heart(580, 130, 130, 'fill="#fff" opacity=".9"')}${place(G.eye(C.rose, '#fff'), 540, 100, 80)}${sparkles([[470, 60, 12], [660, 220, 10]])}<path d="M0 250c200-30 420 30 690-20v50H0z" fill="#fff" opacity=".06"/>`)
 
   // who-likes-me privilege: blurred tiles, one revealed
   const tile = (x, open) =>

@@ -1,8 +1,10 @@
 import { accountHandlers } from './account'
 import { fileHandlers } from './files'
+import { filtersHandlers } from './filters'
 import { helpHandlers } from './help'
 import { inviteHandlers } from './invite'
 import { inviteGroupHandlers } from './inviteGroup'
+import { mylikesHandlers } from './mylikes'
 import { profileHandlers } from './profile'
 import { realnameHandlers } from './realname'
 import { sessionHandlers } from './session'
@@ -25,4 +27,6 @@ export const handlers = [
   ...helpHandlers,
   ...accountHandlers,
   ...inviteGroupHandlers,
+  ...mylikesHandlers,
+  ...filtersHandlers,
 ]

@@ -1,0 +1,47 @@
+// user/selectwherelist, user/selectwhere, user/selectage: the deck filter kept on the server.
+import { post } from '@/common/http'
+import { numOrEmpty, optText, v } from './schema'
+
+/** A value the server may leave out or send as null: read as '' (no filter). */
+const optValue = v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((x) => x ?? '')), '')
+
+export const SavedFilterSchema = v.looseObject({
+  /** present when the advanced rows are read; carries the VIP flag */
+  user: v.optional(v.nullable(v.looseObject({ is_vip: optValue })), null),
+  is_vip: optValue,
+  /** the age range's lower and upper bound; anything but a whole number is not used */
+  age: optText,
+  ages: optText,
+  workplace: optText,
+  is_open: optValue,
+  height: optValue,
+  education: optText,
+  income: optText,
+  is_room: optText,
+  is_car: optText,
+  region: optText,
+  /** marital status index: 0 未婚, 1 离婚, 2 丧偶; '' none */
+  ismarriage: optValue,
+})
+export type SavedFilter = v.InferOutput<typeof SavedFilterSchema>
+
+/** What a VIP user's save sends besides the token; an unset value goes as ''. */
+export interface FilterFields {
+  workplace: string
+  is_open: 0 | 1
+  height: number | ''
+  education: string
+  income: string
+  is_room: string
+  is_car: string
+  region: string
+  ismarriage: number | ''
+  /** the range text, "18~30" */
+  age: string
+}
+
+export const savedFilter = (token: string) => post('user/selectwherelist', SavedFilterSchema, { token })
+
+export const saveFilter = (token: string, fields: FilterFields) => post('user/selectwhere', v.unknown(), { token, ...fields })
+
+export const saveAgeRange = (token: string, age: string) => post('user/selectage', v.unknown(), { token, age })

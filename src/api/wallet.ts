@@ -1,0 +1,19 @@
+// user/billlist: the user's coin bills, a page at a time.
+import { post } from '@/common/http'
+import { listOf, num, optText, text, v } from './schema'
+
+export const BillSchema = v.looseObject({
+  /** what the entry is */
+  mark: optText,
+  /** when, as the server formats it */
+  update_time: optText,
+  /** 0: coins spent; anything else: received */
+  pm: v.optional(num, 1),
+  number: text,
+})
+export type Bill = v.InferOutput<typeof BillSchema>
+
+export const BILL_PAGESIZE = 20
+
+export const billList = (token: string, page: number, pagesize = BILL_PAGESIZE) =>
+  post('user/billlist', listOf(BillSchema), { token, page, pagesize })

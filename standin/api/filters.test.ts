@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, expect, it, vi } from 'vitest'
+import { setupServer } from 'msw/node'
+import { filtersHandlers } from './filters'
+import { mylikesHandlers } from './mylikes'
+
+// the stand-in's database is IndexedDB in the browser; here the state lives in memory
+vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
+
+const server = setupServer(...filtersHandlers, ...mylikesHandlers)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+async function call(path: string, fields: Record<string, string>) {
+  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
+  return (await res.json()) as { code: number; msg: string; data: unknown }
+}
+
+const PLAIN = 'standin-token-10001'
+const VIP = 'standin-token-10004'
+const advanced = { workplace: '上海市', is_open: '1', height: '170', education: '本科', income: '', is_room: '', is_car: '', region: '', ismarriage: '0', age: '20~35' }
+
+it('keeps the VIP rows to VIP users, whatever the app sends', async () => {
+  expect(await call('user/selectwhere', { token: PLAIN, ...advanced })).toMatchObject({ code: 0, msg: '请先开通VIP' })
+  expect(await call('user/selectage', { token: PLAIN, age: '25~40' })).toMatchObject({ code: 1 })
+  expect((await call('user/selectwherelist', { token: PLAIN })).data).toEqual({ is_vip: 0, age: 25, ages: 40, workplace: '' })
+
+  expect(await call('user/selectwhere', { token: VIP, ...advanced })).toMatchObject({ code: 1 })
+  expect((await call('user/selectwherelist', { token: VIP })).data).toMatchObject({
+    user: { is_vip: 1 }, age: 20, ages: 35, workplace: '上海市', is_open: 1, height: 170, education: '本科', ismarriage: 0,
+  })
+})
+
+it.each(['', 'NaN~30', '30~20', '10~30', '18~61', '18-30'])('refuses the age range %j', async (age) => {
+  expect(await call('user/selectage', { token: PLAIN, age })).toMatchObject({ code: 0 })
+})
+
+it('pages the people liked and passed, each under its own key', async () => {
+  const likes = await call('index/likepeople', { token: PLAIN, type: 'right', page: '1', pagesize: '20' })
+  expect(likes.data).toEqual([expect.objectContaining({ likepme: expect.objectContaining({ id: 10007 }) }), expect.objectContaining({ likepme: expect.objectContaining({ id: 10003 }) })])
+  const passes = await call('index/likepeople', { token: PLAIN, type: 'left', page: '1', pagesize: '1' })
+  expect(passes.data).toEqual([expect.objectContaining({ dislikepme: expect.objectContaining({ id: 10008 }) })])
+  expect((await call('index/likepeople', { token: PLAIN, type: 'left', page: '3', pagesize: '1' })).data).toEqual([])
+  expect(await call('index/likepeople', { token: 'nobody', type: 'left' })).toMatchObject({ code: 401 })
+})

@@ -10,8 +10,15 @@ function likeEntries(count: number, from: number, key = 'likepme') {
   }))
 }
 
+/** Leaves the bottom, then reaches it again: the page fires one reach per arrival. */
 async function scrollToBottom(page: Page): Promise<void> {
-  await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await topPage(page).evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, 0)
+    await frame()
+    el.scrollTo(0, el.scrollHeight)
+    await frame()
+  })
 }
 
 test.describe('my likes and passes', () => {
@@ -29,7 +36,6 @@ test.describe('my likes and passes', () => {
     await scrollToBottom(page)
     await expect(rows).toHaveCount(25)
     await expect(rows.last()).toContainText('用户25')
-    await page.mouse.wheel(0, -400)
     await scrollToBottom(page)
     await expect(page.locator('.van-toast__text')).toHaveText('暂无更多数据')
     await expect(rows).toHaveCount(25)

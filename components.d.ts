@@ -11,13 +11,18 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ChatComposer: typeof import('./src/components/chat/ChatComposer.vue')['default']
     CodeBoxes: typeof import('./src/components/login/CodeBoxes.vue')['default']
     MatchPopup: typeof import('./src/components/deck/MatchPopup.vue')['default']
+    MessageRow: typeof import('./src/components/chat/MessageRow.vue')['default']
     PageFrame: typeof import('./src/components/app/PageFrame.vue')['default']
     PageHead: typeof import('./src/components/app/PageHead.vue')['default']
+    PeerCard: typeof import('./src/components/chat/PeerCard.vue')['default']
     PhotoViewer: typeof import('./src/components/deck/PhotoViewer.vue')['default']
     PlaceholderPage: typeof import('./src/components/app/PlaceholderPage.vue')['default']
     ProfileCard: typeof import('./src/components/deck/ProfileCard.vue')['default']
+    RecorderPanel: typeof import('./src/components/chat/RecorderPanel.vue')['default']
+    ReportReasons: typeof import('./src/components/chat/ReportReasons.vue')['default']
     RichText: typeof import('./src/components/setting/RichText.vue')['default']
     SelfIntroStep: typeof import('./src/components/login/SelfIntroStep.vue')['default']
     ShareSheet: typeof import('./src/components/share/ShareSheet.vue')['default']

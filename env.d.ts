@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_ID?: string
   readonly VITE_SHARE_URL?: string
   readonly VITE_STANDIN?: string
+  readonly VITE_IM_FILE_ORIGIN?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

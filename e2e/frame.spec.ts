@@ -20,10 +20,11 @@ test.describe('app frame', () => {
       ['推荐', '首页', '/pages/index/index'],
     ]
     for (const [tab, title, path] of tabs) {
-      await page.getByRole('button', { name: tab }).click()
+      await page.locator('.tab-bar').getByRole('button', { name: tab }).click()
       await expect(topPage(page)).toHaveAttribute('data-page', path)
-      await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText(title)
-      await expect(page.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page')
+      // a tab page shows its title in a top bar or in a head of its own
+      await expect(topPage(page).getByText(title, { exact: true }).first()).toBeVisible()
+      await expect(page.locator('.tab-bar').getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page')
       await expect(page).toHaveURL(new RegExp(`${path}$`))
     }
   })

@@ -409,10 +409,26 @@ function chime() {
   }
 }
 
-tabBar()
-smallIcons()
-tiles()
-illustrations()
-splashGif()
-chime()
+// The chat's composer and message icons, under public/static/images/.
+function chatIcons() {
+  const ink = '#333333'
+  const wave = (c) => `<path d="M30 50h.1" ${stroke(c, 14)}/><path d="M48 30a28 28 0 0 1 0 40" ${stroke(c, 9)}/><path d="M64 16a48 48 0 0 1 0 68" ${stroke(c, 9)}/>`
+  const ring = (glyph) => `<circle cx="50" cy="50" r="44" ${stroke(ink, 6)}/>${glyph}`
+  icon('../images/audio.png', ring(`<rect x="40" y="24" width="20" height="34" rx="10" ${fill(ink)}/><path d="M30 50a20 20 0 0 0 40 0M50 70v8" ${stroke(ink, 6)}/>`), 72)
+  icon('../images/smile.png', ring(`<circle cx="37" cy="42" r="5" ${fill(ink)}/><circle cx="63" cy="42" r="5" ${fill(ink)}/><path d="M32 58c8 12 28 12 36 0" ${stroke(ink, 6)}/>`), 72)
+  icon('../images/more.png', ring(G.plus(ink, 6)), 72)
+  const tile = (glyph) => `<rect x="2" y="2" width="96" height="96" rx="20" fill="#fff"/>${place(glyph, 22, 22, 56)}`
+  icon('../images/album.png', tile(G.picture('#666666', '#fff')), 120)
+  icon('../images/take-pic.png', tile(G.camera('#666666', '#fff')), 120)
+  icon('../images/audio-play.png', place(wave(ink), 10, 10, 80), 44)
+  icon('../images/file.png', `<circle cx="50" cy="50" r="48" fill="${C.accentPale}"/><path d="M34 24h22l12 12v40H34z" ${stroke(C.accent, 6)}/><path d="M56 24v12h12" ${stroke(C.accent, 6)}/>`, 80)
+  // voice bubbles: waves open towards the bubble's text, white on own bubbles
+  icon('../images/voice-out.png', `<g transform="translate(100 0) scale(-1 1)">${wave('#fff')}</g>`, 48)
+  icon('../images/voice-in.png', wave(ink), 48)
+}
+
+// `node scripts/artwork.mjs chatIcons` draws only the named sections.
+const sections = { tabBar, smallIcons, tiles, illustrations, splashGif, chime, chatIcons }
+const chosen = process.argv.slice(2)
+for (const [name, draw] of Object.entries(sections)) if (!chosen.length || chosen.includes(name)) draw()
 console.log(`artwork written to ${root}: ${(total / 1024).toFixed(0)} KiB`)

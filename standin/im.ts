@@ -22,8 +22,24 @@ export interface StandinImSeed {
    * Messages oldest first; `time` in seconds; `from` 'me' is the signed-in user.
    * With an `owner` the chat is only that user's; without one every user gets it.
    */
-  conversations: { owner?: string; peer: string; messages: { from: string; text: string; time: number }[] }[]
+  conversations: { owner?: string; peer: string; messages: StandinSeedMessage[] }[]
+  /** what a peer answers a message sent to them, a moment later; no answer without */
+  replies?: string[]
 }
+
+/** A text by default; `type` and `payload` make any other kind. */
+export interface StandinSeedMessage {
+  from: string
+  text?: string
+  time: number
+  type?: string
+  payload?: Record<string, unknown>
+  isRevoked?: boolean
+  isPeerRead?: boolean
+}
+
+/** How long a seeded peer takes to answer. */
+export const REPLY_DELAY_MS = 1200
 
 export interface ImCall {
   op: string
@@ -174,8 +190,10 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
       thread.messages = [...messages].sort((a, b) => a.time - b.time).map((m) => {
         const mine = m.from === 'me' || m.from === userID
         return record({
-          type: TIM.TYPES.MSG_TEXT,
-          payload: { text: m.text },
+          type: m.type ?? TIM.TYPES.MSG_TEXT,
+          payload: m.payload ?? { text: m.text ?? '' },
+          isRevoked: m.isRevoked ?? false,
+          isPeerRead: m.isPeerRead ?? false,
           time: m.time,
           flow: mine ? 'out' : 'in',
           from: mine ? userID : peer,
@@ -323,7 +341,41 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
     message.status = 'success'
     store(thread(message.conversationID, true) as Thread, { ...message })
     raiseLater([listUpdated])
+    replyTo(message)
     return ok({ message })
+  }
+
+  let replyCount = 0
+  /** A seeded peer answers a moment later, through the received-messages road. */
+  function replyTo(message: ImMessage): void {
+    const replies = seed.replies
+    const peer = message.to
+    const self = me
+    if (!replies?.length || message.conversationType === TIM.TYPES.CONV_GROUP || !profiles.has(peer) || peer === self) return
+    const text = replies[replyCount++ % replies.length]
+    setTimeout(() => {
+      if (me !== self) return
+      receive([{ from: peer, conversationID: message.conversationID, type: TIM.TYPES.MSG_TEXT, payload: { text } }])
+    }, REPLY_DELAY_MS)
+  }
+
+  function receive(messages: Partial<ImMessage>[]): ImMessage[] {
+    if (me === null) throw new Error('standin im: deliver needs a logged-in user')
+    const self = me
+    const batch = messages.map((given) => {
+      // Keys sent as undefined keep their defaults.
+      const m = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined)) as Partial<ImMessage>
+      const from = m.from ?? (m.conversationID?.startsWith(TIM.TYPES.CONV_C2C) ? m.conversationID.slice(TIM.TYPES.CONV_C2C.length) : '')
+      if (!from) throw new Error('standin im: a delivered message needs `from`')
+      const message = record({ ...m, from, to: m.to ?? self, conversationID: m.conversationID ?? `${TIM.TYPES.CONV_C2C}${from}` })
+      const t = thread(message.conversationID, true) as Thread
+      store(t, message)
+      if (message.flow === 'in') t.conversation.unreadCount += 1
+      return message
+    })
+    raise(TIM.EVENT.MESSAGE_RECEIVED, batch.map((m) => ({ ...m })))
+    raise(TIM.EVENT.CONVERSATION_LIST_UPDATED, conversationList())
+    return batch
   }
 
   /** A failed send marks the message failed, as the SDK does. */
@@ -443,25 +495,10 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
       profiles.clear()
       for (const p of next.profiles) profiles.set(p.userID, { ...p })
       worlds.clear()
+      // a signed-in app sees the new world at once
+      if (me !== null) raiseLater([listUpdated])
     },
-    deliver(messages) {
-      if (me === null) throw new Error('standin im: deliver needs a logged-in user')
-      const self = me
-      const batch = messages.map((given) => {
-        // Keys sent as undefined keep their defaults.
-        const m = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined)) as Partial<ImMessage>
-        const from = m.from ?? (m.conversationID?.startsWith(TIM.TYPES.CONV_C2C) ? m.conversationID.slice(TIM.TYPES.CONV_C2C.length) : '')
-        if (!from) throw new Error('standin im: a delivered message needs `from`')
-        const message = record({ ...m, from, to: m.to ?? self, conversationID: m.conversationID ?? `${TIM.TYPES.CONV_C2C}${from}` })
-        const t = thread(message.conversationID, true) as Thread
-        store(t, message)
-        if (message.flow === 'in') t.conversation.unreadCount += 1
-        return message
-      })
-      raise(TIM.EVENT.MESSAGE_RECEIVED, batch.map((m) => ({ ...m })))
-      raise(TIM.EVENT.CONVERSATION_LIST_UPDATED, conversationList())
-      return batch
-    },
+    deliver: receive,
     emit(name, data) {
       raise(name, data)
     },

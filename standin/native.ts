@@ -2,6 +2,8 @@
 import type { NativeBridge } from '@/platform/bridge'
 import { PlatformError } from '@/platform/bridge'
 import { localPath } from '@/platform/files'
+import { MAX_RECORDING_SECONDS, recorderPanel } from '@/platform/recorder'
+import { voiceClip } from './voiceClip'
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 
@@ -20,7 +22,19 @@ export function createStandinNative() {
     },
   }
   const share = { calls: [] as NativeCall[] }
-  const recorder = { calls: [] as NativeCall[] }
+  const recorder = {
+    calls: [] as NativeCall[],
+    lengths: [] as number[],
+    /** the length of the next recorded clip; 3 s when none is chosen */
+    next({ seconds }: { seconds: number }): void {
+      recorder.lengths.push(seconds)
+    },
+    /** confirms the open recorder panel, as the user's tap on its confirm would */
+    confirm(): void {
+      if (!recorderPanel.confirm) throw new Error('standin recorder: no recorder panel is open')
+      recorderPanel.confirm()
+    },
+  }
 
   async function pay(method: string, args: unknown): Promise<unknown> {
     payment.calls.push({ method, args })
@@ -34,9 +48,9 @@ export function createStandinNative() {
   async function record(method: string): Promise<unknown> {
     recorder.calls.push({ method, args: undefined })
     if (method !== 'stop') return undefined
-    // a short tone stands for the recorded voice
-    const clip = await fetch('/static/image/iphone_music.mp3').then((r) => r.blob())
-    return { path: localPath(new File([clip], 'voice.mp3', { type: 'audio/mpeg' })), durationMs: 3000 }
+    const seconds = Math.min(recorder.lengths.shift() ?? 3, MAX_RECORDING_SECONDS)
+    const clip = voiceClip(seconds)
+    return { path: localPath(new File([clip], 'voice.wav', { type: clip.type })), durationMs: seconds * 1000 }
   }
 
   const bridge: NativeBridge = {

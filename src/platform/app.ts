@@ -15,7 +15,7 @@ export function installedVersion(): string {
 }
 
 /** The parsed address when it has one of the schemes; without a base a relative address fails. */
-function addressWith(url: string, schemes: string[], base?: string): string | undefined {
+export function addressWith(url: string, schemes: string[], base?: string): string | undefined {
   try {
     const parsed = new URL(url, base)
     return schemes.includes(parsed.protocol) ? parsed.href : undefined

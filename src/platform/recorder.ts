@@ -4,6 +4,9 @@ import { localPath } from './files'
 
 export const MAX_RECORDING_SECONDS = 30
 
+/** The open recorder panel's confirm, so the stand-in can confirm it as a tap would. */
+export const recorderPanel: { confirm?: () => void } = {}
+
 export interface RecordedClip {
   /** an address the upload can read the file from */
   path: string

@@ -57,3 +57,8 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     return { confirm: false }
   }
 }
+
+/** Hides any toast on screen. */
+export function hideToast(): void {
+  closeToast()
+}

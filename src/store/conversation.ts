@@ -96,9 +96,15 @@ export const useConversationStore = defineStore('conversation', {
       this.currentMessageList = [...this.currentMessageList, decorateMessage(message)]
       setTimeout(() => pageScrollTo(99999, 0), 800)
     },
-    changeMessageStatus(index: number) {
-      const message = this.currentMessageList[index]
+    /** Marks a send failed, found by its ID: messages that arrived meanwhile shift positions. */
+    changeMessageStatus(messageID: string) {
+      const message = this.currentMessageList.find((m) => m.ID === messageID)
       if (message) message.status = 'fail'
+    },
+    /** Puts a message the IM client has updated (sent, failed, resent) in place of its entry. */
+    replaceMessage(message: ImMessage) {
+      const index = this.currentMessageList.findIndex((m) => m.ID === message.ID)
+      if (index >= 0) this.currentMessageList.splice(index, 1, decorateMessage(message))
     },
 
     /** The one road into a chat. Rejects when the IM client cannot give the conversation. */

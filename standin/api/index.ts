@@ -1,4 +1,5 @@
 import { accountHandlers } from './account'
+import { chatHandlers } from './chat'
 import { fileHandlers } from './files'
 import { filtersHandlers } from './filters'
 import { helpHandlers } from './help'
@@ -29,4 +30,5 @@ export const handlers = [
   ...inviteGroupHandlers,
   ...mylikesHandlers,
   ...filtersHandlers,
+  ...chatHandlers,
 ]

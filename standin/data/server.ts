@@ -101,3 +101,8 @@ export function signedInRecord(account: Account) {
     gender: account.gender,
   }
 }
+
+/** Every account, seeded and registered. */
+export function allAccounts(): readonly Account[] {
+  return current().accounts
+}

@@ -1,0 +1,246 @@
+import type { Page } from '@playwright/test'
+import { apiSent, expect, imCalls, openSignedIn, storage, test, topPage } from './support'
+
+type Standin = {
+  __standin: {
+    im: {
+      deliver(messages: unknown[]): void
+      failNext(op: string, error?: unknown): void
+      seed(seed: unknown): void
+    }
+    recorder: { next(length: { seconds: number }): void; confirm(): void }
+  }
+}
+
+const CHAT = '/pages/inform/chat'
+const INBOX = '/pages/inform/message'
+
+async function openInbox(page: Page): Promise<void> {
+  await openSignedIn(page)
+  await page.locator('.tab-bar').getByText('消息').click()
+  await expect(page.locator('.inbox-row').first()).toBeVisible()
+}
+
+async function openChat(page: Page, nick: string): Promise<void> {
+  await page.locator('.inbox-row', { hasText: nick }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', CHAT)
+  await expect(topPage(page).locator('.msg-row').first()).toBeVisible()
+}
+
+const rows = (page: Page) => topPage(page).locator('.msg-row')
+const inboxOrder = (page: Page) => page.locator(`[data-page="${INBOX}"] .inbox-row__nick`).allTextContents()
+
+test('a chat opens from the list; text with an emoji shows at once and the peer answers', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '林小雨')
+  await expect(topPage(page).locator('.chat__title')).toHaveText('林小雨')
+  // the newest message is in view
+  await expect(topPage(page).getByText('欢迎来成都玩～')).toBeInViewport()
+
+  const input = page.getByPlaceholder('Ta在等待你说点什么...')
+  await input.fill('周末见')
+  await page.getByRole('button', { name: '表情' }).click()
+  await page.getByRole('button', { name: '[微笑]' }).click()
+  await page.getByRole('button', { name: '发送' }).click()
+  const mine = rows(page).last()
+  await expect(mine).toHaveClass(/msg-row--own/)
+  await expect(mine.locator('.msg-bubble')).toHaveText('周末见')
+  await expect(mine.locator('img.msg-bubble__emoji')).toHaveAttribute('src', '/static/emoji/1f642.svg')
+  await expect(input).toHaveValue('')
+  // the seeded peer answers through the received-messages road
+  await expect(rows(page).last()).not.toHaveClass(/msg-row--own/, { timeout: 5000 })
+  await expect(rows(page).last().locator('.msg-row__name')).toHaveText('林小雨')
+
+  // a text of blanks only is refused and stays
+  await input.fill('   ')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('消息不能为空')).toBeVisible()
+  await expect(input).toHaveValue('   ')
+})
+
+test('a failed send shows its mark, and a tap sends it again', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '苏苏')
+  await page.evaluate(() => (window as unknown as Standin).__standin.im.failNext('sendMessage', { code: 2801, message: '网络错误' }))
+  const input = page.getByPlaceholder('Ta在等待你说点什么...')
+  await input.fill('在吗')
+  await input.press('Enter')
+  const failed = rows(page).filter({ hasText: '在吗' })
+  await expect(failed).toHaveCount(1)
+  const mark = failed.getByRole('button', { name: '发送失败，点击重发' })
+  await expect(mark).toBeVisible()
+  // a message that arrives meanwhile does not move the resend to another row
+  await page.evaluate(() => (window as unknown as Standin).__standin.im.deliver([{ from: '10003', payload: { text: '我在' } }]))
+  await expect(rows(page).last().locator('.msg-bubble')).toHaveText('我在')
+  await mark.click()
+  await expect(mark).toBeHidden()
+  const resent = (await imCalls(page)).filter((c) => c.op === 'resendMessage')
+  expect(resent.map((c) => (c.args[0] as { payload: { text: string } }).payload.text)).toEqual(['在吗'])
+})
+
+test('an image from the album is sent', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '苏苏')
+  await page.getByRole('button', { name: '更多' }).last().click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles('public/static/image/bgind.png')
+  const sent = rows(page).last()
+  await expect(sent).toHaveClass(/msg-row--own/)
+  await expect(sent.locator('img.msg-image')).toHaveAttribute('src', /^blob:/)
+  await expect.poll(async () => (await imCalls(page)).filter((c) => c.op === 'sendMessage').length).toBe(1)
+  await expect(sent.locator('.msg-row__status')).toHaveCount(0)
+})
+
+test('a voice clip is recorded, uploaded, sent with its length, and played', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '苏苏')
+  await page.getByRole('button', { name: '语音' }).click()
+  await expect(page.getByText('点击开始录音')).toBeVisible()
+  await page.evaluate(() => {
+    const { recorder } = (window as unknown as Standin).__standin
+    recorder.next({ seconds: 25 })
+    recorder.confirm()
+  })
+  const clip = topPage(page).getByRole('button', { name: '语音 00:25' })
+  await expect(clip).toHaveClass(/msg-voice--own/, { timeout: 10_000 })
+  await expect(page.getByText('点击开始录音')).toBeHidden()
+  const custom = (await imCalls(page)).filter((c) => c.op === 'createCustomMessage')
+  expect(custom[0].args[0]).toMatchObject({ to: '10003', payload: { data: 'mp3', extension: '00:25', description: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.wav$/) } })
+
+  await clip.click()
+  await expect(clip).toHaveClass(/msg-voice--playing/)
+  await clip.click()
+  await expect(clip).not.toHaveClass(/msg-voice--playing/)
+})
+
+test('pin then unpin moves the row', async ({ page }) => {
+  await openInbox(page)
+  expect((await inboxOrder(page))[0]).toBe('小雅')
+  await openChat(page, '茉茉')
+  await page.getByRole('button', { name: '更多' }).first().click()
+  await page.getByRole('button', { name: '置顶会话' }).click()
+  await expect(page.getByText('已置顶')).toBeVisible()
+  expect(JSON.parse((await storage(page)).chatMesgId)).toBe('C2C10007')
+  await page.getByRole('button', { name: '更多' }).first().click()
+  await expect(page.getByRole('button', { name: '取消置顶' })).toBeVisible()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', INBOX)
+  await expect.poll(async () => (await inboxOrder(page))[0]).toBe('茉茉')
+
+  await openChat(page, '茉茉')
+  await page.getByRole('button', { name: '更多' }).first().click()
+  await page.getByRole('button', { name: '取消置顶' }).click()
+  await expect(page.getByText('已取消置顶')).toBeVisible()
+  expect((await storage(page)).chatMesgId).toBeUndefined()
+  await page.goBack()
+  // the next list update puts the row back in its place
+  await page.evaluate(() => (window as unknown as Standin).__standin.im.deliver([{ from: '10002', payload: { text: '最近好吗' } }]))
+  await expect.poll(async () => (await inboxOrder(page))[0]).toBe('小雅')
+  expect((await inboxOrder(page)).indexOf('茉茉')).toBeGreaterThan(0)
+})
+
+test('unpairing with a reason leaves the chat and the list', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '茉茉')
+  await page.getByRole('button', { name: '更多' }).first().click()
+  await page.getByRole('button', { name: '解除配对' }).click()
+  await expect(page.getByText('请告诉我们解除配对的原因')).toBeVisible()
+  await page.getByRole('button', { name: '聊不来' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', INBOX)
+  await expect(page.locator('.inbox-row', { hasText: '茉茉' })).toHaveCount(0)
+  expect(await apiSent(page, 'user/addreason')).toEqual([{ token: 'standin-token-10001', category_id: '1', uuser_id: '10007' }])
+  // the reasons were asked at the path with its trailing blanks, which the address drops
+  expect(await apiSent(page, 'user/relievereason')).toHaveLength(1)
+})
+
+test('a report filed from a sub-reason returns to the chat, once however often it is tapped', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '苏苏')
+  await page.getByRole('button', { name: '更多' }).first().click()
+  await page.getByRole('button', { name: '举报' }).click()
+  await expect(page.getByText('请选择投诉该账号原因：')).toBeVisible()
+  await expect(page.getByRole('button', { name: '其他' })).toBeVisible()
+  await page.getByRole('button', { name: '骚扰广告' }).click()
+  const row = page.getByRole('button', { name: '频繁发送广告' })
+  await row.click()
+  await row.click({ force: true })
+  await expect(page.getByText('举报成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page', CHAT)
+  // the menu is still open on the chat
+  await expect(page.getByRole('button', { name: '解除配对' })).toBeVisible()
+  expect(await apiSent(page, 'user/addreport')).toEqual([
+    { user_id: '10001', juser_id: '10003', cate_id: '2', category_id: '21', token: 'standin-token-10001', pic: '', mark: '' },
+  ])
+})
+
+test('a report with photos and a note is filed from "其他" and returns to the chat', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '苏苏')
+  await page.getByRole('button', { name: '更多' }).first().click()
+  await page.getByRole('button', { name: '举报' }).click()
+  await page.getByRole('button', { name: '其他' }).click()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请先上传照片')).toBeVisible()
+
+  // a refused upload adds nothing
+  await page.evaluate(() => {
+    const control = (window as unknown as { __standin: { api: { next(path: string, body: unknown): void } } }).__standin.api
+    control.next('common/upload/', { code: 0, msg: '图片格式不支持', data: null })
+  })
+  let chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles('public/static/image/bgind.png')
+  await expect(page.getByText('图片格式不支持')).toBeVisible()
+  await expect(page.getByAltText('证据')).toHaveCount(0)
+
+  chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles(['public/static/image/bgind.png', 'public/static/image/login.png'])
+  await expect(page.getByAltText('证据')).toHaveCount(2)
+  await page.getByPlaceholder('补充说明(选填)').fill('他一直发广告')
+  await expect(page.getByText('6/150')).toBeVisible()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('举报成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page', CHAT)
+  const [report] = await apiSent(page, 'user/addreport')
+  expect(report).toMatchObject({ cate_id: '0', category_id: '0', mark: '他一直发广告', juser_id: '10003' })
+  expect(report.pic.split(',')).toHaveLength(2)
+  expect(report.pic).toMatch(/^uploads\/[^,]+\.png,uploads\/[^,]+\.png$/)
+})
+
+test('a peer nick or text holding HTML shows as text', async ({ page }) => {
+  await openSignedIn(page)
+  await page.evaluate(() =>
+    (window as unknown as Standin).__standin.im.seed({
+      profiles: [
+        { userID: '10001', nick: '阿泽', avatar: '' },
+        { userID: '10003', nick: '<img src=x onerror="window.__pwned=1">苏苏', avatar: '' },
+      ],
+      conversations: [{ peer: '10003', messages: [{ from: '10003', text: '<b>粗体</b><script>window.__pwned=2</script>', time: Math.floor(Date.now() / 1000) }] }],
+    }),
+  )
+  await page.locator('.tab-bar').getByText('消息').click()
+  const row = page.locator('.inbox-row').first()
+  await expect(row).toContainText('<img src=x onerror="window.__pwned=1">苏苏')
+  await expect(row).toContainText('<b>粗体</b>')
+  await row.click()
+  await expect(topPage(page).locator('.chat__title')).toHaveText('<img src=x onerror="window.__pwned=1">苏苏')
+  await expect(rows(page).last().locator('.msg-bubble')).toHaveText('<b>粗体</b><script>window.__pwned=2</script>')
+  await expect(topPage(page).locator('.msg-bubble b')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+})
+
+test('a clip that cannot be loaded shows a toast and is not sent', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '苏苏')
+  await page.getByRole('button', { name: '语音' }).click()
+  await page.evaluate(() => {
+    const standin = (window as unknown as Standin & { __standin: { api: { next(path: string, body: unknown): void } } }).__standin
+    standin.api.next('common/upload/', { code: 1, msg: '上传成功', data: { url: 'uploads/gone.wav', fullurl: '' } })
+    standin.recorder.confirm()
+  })
+  await expect(page.getByText('语音加载失败，请重新录制')).toBeVisible()
+  expect((await imCalls(page)).filter((c) => c.op === 'createCustomMessage')).toHaveLength(0)
+})

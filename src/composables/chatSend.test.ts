@@ -1,0 +1,60 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('@/platform/router', () => ({ navigateTo: () => Promise.resolve() }))
+vi.mock('@/platform/scroll', () => ({ pageScrollTo: () => undefined }))
+vi.mock('@/im/app', async () => {
+  const { createStandinIm } = await import('~standin/im')
+  const im = createStandinIm({
+    profiles: [{ userID: '10001', nick: '我', avatar: '' }, { userID: '10003', nick: '小美', avatar: '' }],
+    conversations: [{ peer: '10003', messages: [{ from: '10003', text: '你好', time: 1_700_000_000 }] }],
+  })
+  await im.client.login({ userID: '10001', userSig: 'sig' })
+  return { $app: im.client, im }
+})
+
+const { useConversationStore } = await import('@/store')
+const { useChatSend } = await import('./chatSend')
+const { im } = (await import('@/im/app')) as unknown as { im: { control: import('~standin/im').StandinImControl } }
+
+const last = () => useConversationStore().currentMessageList.slice(-1)[0]
+const flush = () => new Promise((r) => setTimeout(r, 5))
+
+beforeEach(() => setActivePinia(createPinia()))
+
+it('shows a message at once, marks a failed send, and resends that one after others arrived', async () => {
+  const store = useConversationStore()
+  await store.checkoutConversation('C2C10003')
+  await flush()
+  const chat = useChatSend()
+  im.control.failNext('sendMessage')
+  const sending = chat.sendText('第一句')
+  await vi.waitFor(() => expect(last()?.payload.text).toBe('第一句'))
+  await sending
+  const failed = last()
+  expect(failed?.status).toBe('fail')
+
+  await chat.sendText('第二句')
+  // a message arrives between the failure and the resend, as the IM events would hand it over
+  store.receiveMessage(im.control.deliver([{ from: '10003', payload: { text: '在吗' } }]))
+  expect(store.currentMessageList.map((m) => [m.payload.text, m.status])).toEqual([
+    ['你好', 'success'], ['第一句', 'fail'], ['第二句', 'success'], ['在吗', 'success'],
+  ])
+
+  await chat.resend(failed?.ID ?? '')
+  const resent = im.control.calls.filter((c) => c.op === 'resendMessage')
+  expect(resent.map((c) => (c.args[0] as { payload: { text: string } }).payload.text)).toEqual(['第一句'])
+  expect(store.currentMessageList.map((m) => m.status)).toEqual(['success', 'success', 'success', 'success'])
+})
+
+it('resends only failed messages', async () => {
+  const store = useConversationStore()
+  await store.checkoutConversation('C2C10003')
+  await flush()
+  const chat = useChatSend()
+  const resends = () => im.control.calls.filter((c) => c.op === 'resendMessage').length
+  const before = resends()
+  await chat.sendText('好的')
+  await chat.resend(last()?.ID ?? '')
+  expect(resends()).toBe(before)
+})

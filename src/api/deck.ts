@@ -45,6 +45,13 @@ export const RecommendedProfileSchema = v.looseObject({
   usertag: v.optional(v.nullable(listOf(UserTagSchema)), null),
   userlife: v.optional(v.nullable(listOf(LifePhotoSchema)), null),
   userlifeone: v.optional(v.nullable(LifePhotoSchema), null),
+  // shown by the trial deck's cards
+  school: optText,
+  constellation: optText,
+  company: optText,
+  room: optText,
+  car: optText,
+  lovemb: optText,
 })
 export type RecommendedProfile = v.InferOutput<typeof RecommendedProfileSchema>
 
@@ -68,7 +75,7 @@ function isEmptyValue(data: unknown): boolean {
 
 export type Direction = 'right' | 'left'
 
-export const recommend = (token: string) => post('index/recommend', listOf(RecommendedProfileSchema), { token, pagesize: 100, page: 1 })
+export const recommend = (token: string, pagesize = 100) => post('index/recommend', listOf(RecommendedProfileSchema), { token, pagesize, page: 1 })
 
 /** Records a like ("right") or a pass ("left"); the other direction's id goes as "". */
 export const slide = (token: string, type: Direction, uid: number) =>

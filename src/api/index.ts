@@ -33,6 +33,12 @@ export const VersionRecordSchema = v.looseObject({
   /** the platform: "IOS" or "Android" */
   oldversion: text,
   downloadurl: optText,
+  /** the newest version name for that platform */
+  newversion: optText,
+  /** release notes */
+  content: optText,
+  /** 1: a forced update */
+  enforce: v.optional(numOrEmpty, 0),
 })
 export type VersionRecord = v.InferOutput<typeof VersionRecordSchema>
 

@@ -36,8 +36,8 @@ export function axisOf(dx: number, dy: number): Exclude<Axis, ''> {
   return Math.abs(dy) > Math.abs(dx) ? 'y' : 'x'
 }
 
-export function releaseOf(dx: number): 'back' | 'throw' {
-  return Math.abs(dx) < THROW_MIN_PX ? 'back' : 'throw'
+export function releaseOf(dx: number, throwMin = THROW_MIN_PX): 'back' | 'throw' {
+  return Math.abs(dx) < throwMin ? 'back' : 'throw'
 }
 
 export function badgeOf(dx: number): Badge {
@@ -71,6 +71,8 @@ export interface CardThrowHooks {
 export interface CardThrowOptions {
   /** how far a thrown card flies and where the tilt pivots; the screen height by default */
   distance?: number
+  /** the sideways distance from which a release throws; THROW_MIN_PX by default */
+  throwMin?: number
 }
 
 const EASE = 'cubic-bezier(0.2, 0.7, 0.3, 1)'
@@ -163,7 +165,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     frame = 0
     if (wasVertical || !acted) return
     // a card that went out of reach during the drag (a button decided it) only snaps back
-    if (releaseOf(dx) === 'throw' && hooks.topCard()?.id === acted.id) throwCard(acted, dx, dy)
+    if (releaseOf(dx, options.throwMin) === 'throw' && hooks.topCard()?.id === acted.id) throwCard(acted, dx, dy)
     else place(acted.el, 0, 0, 0)
     hooks.endJudge?.(dx, dy, acted.id)
   }

@@ -31,6 +31,13 @@ export function openUrl(url: string): boolean {
   return href !== undefined
 }
 
+/** Opens a secure absolute address in the browser or store; any other address is refused. */
+export function openSecureUrl(url: string): boolean {
+  const href = addressWith(url, ['https:'])
+  if (href) window.open(href, '_blank', 'noopener')
+  return href !== undefined
+}
+
 /** Leaves the app for a secure absolute address, in place of the page; any other address is refused. */
 export function openInPlace(url: string): boolean {
   const href = addressWith(url, ['https:'])

@@ -4,6 +4,7 @@
 import { setupWorker } from 'msw/browser'
 import { apiStandin, ImgUrl } from '@/config/env'
 import { installImClient } from '@/im/app'
+import { appLog } from '@/platform/app'
 import { deviceLog } from '@/platform/device'
 import { toPath } from '@/platform/nav'
 import { openStandinGate } from '@/platform/standinGate'
@@ -33,6 +34,7 @@ Object.assign(window, {
     share: native.share,
     recorder: native.recorder,
     device: deviceLog,
+    app: appLog,
     /** the version list's Android record, for the update check */
     versions: versionControl,
     /** the app's stores, to read what a user left behind */

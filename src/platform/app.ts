@@ -1,6 +1,14 @@
 // What the app asks of its phone: platform name, version, links, clipboard, launch screen.
 import { appInfo } from '@/config/app'
 
+export interface AppCall {
+  method: string
+  args: unknown
+}
+
+/** Every app-service call (open URL, clipboard), logged for stand-in tests. */
+export const appLog = { calls: [] as AppCall[] }
+
 export type PlatformName = 'ios' | 'android' | 'web'
 
 export function platformName(): PlatformName {
@@ -26,6 +34,7 @@ export function addressWith(url: string, schemes: string[], base?: string): stri
 
 /** Opens a web address in the browser; only http(s) addresses are opened. */
 export function openUrl(url: string): boolean {
+  appLog.calls.push({ method: 'openUrl', args: { url } })
   const href = addressWith(url, ['https:', 'http:'], location.href)
   if (href) window.open(href, '_blank', 'noopener')
   return href !== undefined
@@ -40,12 +49,15 @@ export function openSecureUrl(url: string): boolean {
 
 /** Leaves the app for a secure absolute address, in place of the page; any other address is refused. */
 export function openInPlace(url: string): boolean {
+  appLog.calls.push({ method: 'openInPlace', args: { url } })
   const href = addressWith(url, ['https:'])
   if (href) location.assign(href)
   return href !== undefined
 }
 
+/** Puts text on the clipboard; true when the platform reports success. */
 export async function setClipboard(text: string): Promise<boolean> {
+  appLog.calls.push({ method: 'setClipboard', args: { text } })
   // eslint-disable-next-line compat/compat -- older web views take the copy command below
   const clipboard = navigator.clipboard as Clipboard | undefined
   if (!clipboard) return copyWithCommand(text)
@@ -53,8 +65,9 @@ export async function setClipboard(text: string): Promise<boolean> {
     await clipboard.writeText(text)
     return true
   } catch (error) {
+    // refused outside a secure page or without the permission: the copy command may still work
     console.warn('[clipboard]', error)
-    return false
+    return copyWithCommand(text)
   }
 }
 

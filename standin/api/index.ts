@@ -11,6 +11,7 @@ import { realnameHandlers } from './realname'
 import { sessionHandlers } from './session'
 import { signupHandlers } from './signup'
 import { stagingHandler } from './staging'
+import { squareHandlers } from './square'
 import { tagsHandlers } from './tags'
 
 export { apiControl } from './staging'
@@ -31,4 +32,5 @@ export const handlers = [
   ...mylikesHandlers,
   ...filtersHandlers,
   ...chatHandlers,
+  ...squareHandlers,
 ]

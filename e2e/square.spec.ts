@@ -1,0 +1,297 @@
+import type { Page } from '@playwright/test'
+import { PNG } from './onboardingSteps'
+import { api, apiSent, expect, openPage, openSignedIn, test, topPage } from './support'
+
+/** real name verified; the author of seeded posts and comments */
+const AZE = { id: 10001, token: 'standin-token-10001', username: '13800000001', nickname: '阿泽', avatar: 'uploads/seed/avatar1.png' }
+/** real name not verified */
+const XIAOYU = { id: 10005, token: 'standin-token-10005', username: '13800000005', nickname: '林小雨', avatar: 'uploads/seed/avatar5.png' }
+
+const toastText = (page: Page) => page.locator('.van-toast__text')
+const rows = (page: Page) => topPage(page).locator('.post-row')
+
+async function openSquare(page: Page, user = AZE): Promise<void> {
+  await openSignedIn(page, user)
+  await page.locator('.tab-bar').getByText('广场').click()
+  await expect(rows(page)).toHaveCount(10)
+}
+
+/** As a finger does: away from the end first, then down to it. */
+async function scrollToBottom(page: Page): Promise<void> {
+  await topPage(page).evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    el.scrollTo(0, el.scrollHeight)
+  })
+}
+
+async function pickFiles(page: Page, open: () => Promise<void>, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+}
+
+test.describe('square feed', () => {
+  test('pages on reaching the bottom; a like shows and brings the feed back to its first page; an unlike takes it back', async ({ page }) => {
+    await openSquare(page)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(20)
+    await scrollToBottom(page)
+    // 23 seeded posts: the third page is short and ends the list
+    await expect(rows(page)).toHaveCount(23)
+    await topPage(page).evaluate((el) => el.scrollTo(0, 0))
+    await scrollToBottom(page)
+    await expect(toastText(page)).toHaveText('暂无更多数据')
+    expect((await apiSent(page, 'interest/grouplists')).map((f) => f.page)).toEqual(['1', '2', '3', '3'])
+
+    const first = rows(page).first()
+    await expect(first.getByText('0人觉得赞')).toBeVisible()
+    await first.getByRole('button', { name: '点赞', exact: true }).click()
+    await expect(first.getByRole('button', { name: '取消点赞', exact: true })).toHaveText('1')
+    await expect(first.getByText('1人觉得赞')).toBeVisible()
+    await expect(rows(page)).toHaveCount(10)
+    expect(await apiSent(page, 'interest/hitlike')).toEqual([expect.objectContaining({ groupid: '23' })])
+
+    await first.getByRole('button', { name: '取消点赞', exact: true }).click()
+    await expect(first.getByRole('button', { name: '点赞', exact: true })).toHaveText('0')
+    expect(await apiSent(page, 'interest/dellike')).toEqual([expect.objectContaining({ id: '23', type: 'one' })])
+  })
+
+  test('a post is reported with the chosen reason', async ({ page }) => {
+    await openSquare(page)
+    await rows(page).nth(1).getByRole('button', { name: '更多' }).click()
+    await page.getByRole('button', { name: '举报', exact: true }).click()
+    await expect(page.getByText('请选择举报理由')).toBeVisible()
+    await page.getByRole('button', { name: '广告营销' }).click()
+    await expect(toastText(page)).toHaveText('举报成功')
+    await expect(page.getByText('请选择举报理由')).toBeHidden()
+    expect(await apiSent(page, 'user/addForumReport')).toEqual([expect.objectContaining({ forum_id: '22', cate_id: '2' })])
+  })
+})
+
+test.describe('real-name gate', () => {
+  test('a user without real-name verification is sent to the verification page a second later', async ({ page }) => {
+    await openSquare(page, XIAOYU)
+    await topPage(page).getByRole('button', { name: '发布' }).click()
+    await expect(toastText(page)).toHaveText('请进行实名认证')
+    await expect(page.getByText('选择一个讨论组')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/my/relaName')
+  })
+
+  test('leaving the square within that second cancels the move', async ({ page }) => {
+    await openSquare(page, XIAOYU)
+    await topPage(page).getByRole('button', { name: '发布' }).click()
+    await page.locator('.tab-bar').getByText('我的').click()
+    await page.waitForTimeout(1500)
+    await expect(topPage(page)).not.toHaveAttribute('data-page', '/pages/my/relaName')
+  })
+})
+
+test('a verified user publishes a post with two pictures, finds it in the group, the feed and the own posts, and deletes it', async ({ page }) => {
+  await openSquare(page)
+  await topPage(page).getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('选择一个讨论组')).toBeVisible()
+  await page.locator('.group-chooser__row', { hasText: '周末去哪儿' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/forum/postManase')
+  const editor = topPage(page)
+  await expect(editor.locator('.editor__chip--on')).toHaveText('探店')
+  await editor.getByRole('button', { name: '户外' }).click()
+
+  await editor.getByRole('button', { name: '发布' }).click()
+  await expect(toastText(page)).toHaveText('请输入标题')
+  await editor.getByPlaceholder('输入一个标题...').fill('山里的周末')
+  await editor.getByRole('button', { name: '发布' }).click()
+  await expect(toastText(page)).toHaveText('请输入描述内容')
+  await editor.getByPlaceholder('输入内容...').fill('溪边野餐，风很好。')
+
+  // the server refuses one upload of the first pick: only the one it took becomes a picture
+  await api(page, (c) => c.next('common/upload/', { code: 0, msg: '文件类型不允许', data: null }))
+  await pickFiles(page, () => editor.getByRole('button', { name: '上传图片' }).click(), ['a.png', 'b.png'])
+  await expect(toastText(page)).toHaveText('文件类型不允许')
+  await expect(editor.locator('.editor__picture')).toHaveCount(1)
+  await pickFiles(page, () => editor.getByRole('button', { name: '上传图片' }).click(), ['c.png'])
+  await expect(editor.locator('.editor__picture')).toHaveCount(2)
+
+  await api(page, (c) => c.slow('interest/infoissue', 300))
+  const publish = editor.getByRole('button', { name: '发布' })
+  await publish.click()
+  await publish.click()
+  await expect(toastText(page)).toHaveText('发布成功')
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/squareList')
+  const sent = await apiSent(page, 'interest/infoissue')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ groupid: '2', cateid: '22', title: '山里的周末', detial: '溪边野餐，风很好。', ni: '0' })
+  expect(sent[0].pic.split(',')).toHaveLength(2)
+
+  const mine = rows(page).first()
+  await expect(mine).toContainText('山里的周末')
+  await expect(mine.locator('.post-row__picture')).toHaveCount(2)
+
+  await topPage(page).locator('.square__group', { hasText: '周末去哪儿' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/forum/topicList')
+  await expect(rows(page).first()).toContainText('阿泽 发布')
+  await expect(rows(page).first()).toContainText('山里的周末')
+  await topPage(page).getByRole('button', { name: '户外' }).click()
+  await expect(rows(page).first()).toContainText('山里的周末')
+  expect((await apiSent(page, 'interest/groupdetail')).at(-1)).toMatchObject({ groupid: '2', cateid: '22', page: '1' })
+
+  await openPage(page, '/pages/my/mypostMange')
+  const own = topPage(page)
+  await expect(own.getByText('2帖子')).toBeVisible()
+  await expect(rows(page).first()).toContainText('山里的周末')
+  await rows(page).first().getByRole('button', { name: '更多' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(toastText(page)).toHaveText('删除成功')
+  await expect(own.getByText('1帖子')).toBeVisible()
+  await expect(rows(page)).toHaveCount(1)
+  await expect(own.getByText('山里的周末')).toHaveCount(0)
+})
+
+test.describe('post details', () => {
+  async function openPost(page: Page, id: number): Promise<void> {
+    await openSignedIn(page, AZE)
+    await openPage(page, `/pages/square/postdetails?id=${id}`)
+    await expect(topPage(page).getByText('评论·')).toBeVisible()
+  }
+
+  const comment = (page: Page, text: string) => topPage(page).locator('.details__comment', { hasText: text }).first()
+  const input = (page: Page) => topPage(page).locator('.details__input')
+
+  async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+    // the sheet's overlay fades out before the comments take touches again
+    await expect(page.locator('.van-overlay')).toBeHidden()
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    const box = await target.boundingBox()
+    if (!box) throw new Error('not on screen')
+    await page.mouse.move(box.x + 10, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(700)
+    await page.mouse.up()
+  }
+
+  test('a comment and a reply are posted once each, liked, copied and deleted; typed text outlives a delete', async ({ page }) => {
+    await openPost(page, 4)
+    await expect(topPage(page).getByText('评论·1')).toBeVisible()
+
+    await input(page).fill('也想去看看')
+    await api(page, (c) => c.slow('interest/groupreply', 300))
+    await input(page).press('Enter')
+    await input(page).press('Enter')
+    await expect(toastText(page)).toHaveText('评论成功')
+    await expect(input(page)).toHaveValue('')
+    await expect(topPage(page).getByText('评论·2')).toBeVisible()
+    expect(await apiSent(page, 'interest/groupreply')).toEqual([expect.objectContaining({ groupid: '4', comment: '也想去看看' })])
+
+    // a tap on a reply while the input has focus: the reply goes to the reply's top-level comment
+    await input(page).click()
+    await topPage(page).locator('.details__reply', { hasText: '下次一起呀' }).click()
+    await expect(input(page)).toHaveAttribute('placeholder', '回复：阿泽')
+    await expect(input(page)).toBeFocused()
+    await input(page).fill('好呀')
+    await input(page).press('Enter')
+    await expect(toastText(page)).toHaveText('评论成功')
+    await expect(input(page)).toHaveAttribute('placeholder', '说点什么…')
+    const top = comment(page, '上周去过')
+    await expect(top.locator('.details__reply', { hasText: '好呀' })).toBeVisible()
+    const [reply] = await apiSent(page, 'interest/comment_reply')
+    expect(reply.comment).toBe('好呀')
+
+    const mine = comment(page, '也想去看看')
+    await mine.getByRole('button', { name: '点赞', exact: true }).click()
+    await expect(mine.getByRole('button', { name: '取消点赞', exact: true })).toBeVisible()
+    const myReply = top.locator('.details__reply', { hasText: '好呀' })
+    await myReply.getByRole('button', { name: '点赞', exact: true }).click()
+    await expect(myReply.getByRole('button', { name: '取消点赞', exact: true })).toBeVisible()
+    await myReply.getByRole('button', { name: '取消点赞', exact: true }).click()
+    await expect(myReply.getByRole('button', { name: '点赞', exact: true })).toBeVisible()
+    expect(await apiSent(page, 'interest/dellike')).toEqual([expect.objectContaining({ type: 'two' })])
+
+    await longPress(page, myReply.locator('.details__comment-text'))
+    await page.getByRole('button', { name: '复制' }).click()
+    await expect(toastText(page)).toHaveText('已复制')
+    const copied = await page.evaluate(() => (window as unknown as { __standin: { app: { calls: { method: string; args: { text: string } }[] } } }).__standin.app.calls)
+    expect(copied).toEqual([{ method: 'setClipboard', args: { text: '好呀' } }])
+    await expect(input(page)).toHaveAttribute('placeholder', '说点什么…')
+
+    await input(page).fill('还没发出去的话')
+    await longPress(page, mine.locator('.details__comment-text'))
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(toastText(page)).toHaveText('删除成功')
+    await expect(topPage(page).getByText('评论·1')).toBeVisible()
+    await expect(input(page)).toHaveValue('还没发出去的话')
+
+    // another user's comment: the server refuses, the comment stays
+    const theirs = topPage(page).locator('.details__reply', { hasText: '下次一起呀' })
+    await longPress(page, theirs.locator('.details__comment-text'))
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(toastText(page)).toHaveText('只能删除自己的评论')
+    await expect(theirs).toBeVisible()
+  })
+
+  test('of overlapping reloads the newest answer stays', async ({ page }) => {
+    await openPost(page, 8)
+    const likeButton = topPage(page).getByRole('button', { name: '点赞帖子', exact: true })
+    // the reload after the like is slow; the one after the unlike is quick and must not be replaced
+    await api(page, (c) => c.slow('interest/groupdetailsingel', 800))
+    await likeButton.click()
+    await topPage(page).getByRole('button', { name: '取消点赞帖子' }).click()
+    await page.waitForTimeout(1200)
+    await expect(topPage(page).getByRole('button', { name: '点赞帖子', exact: true })).toHaveText('2')
+  })
+})
+
+test('a tag is created once its name, category and picture are given', async ({ page }) => {
+  await openSignedIn(page, AZE)
+  await openPage(page, '/pages/square/addintertags')
+  const form = topPage(page)
+  const create = form.getByRole('button', { name: '创建标签' })
+  await create.click()
+  await expect(toastText(page)).toHaveText('请输入标签名')
+  await form.getByPlaceholder('请输入').fill('喜欢单板滑雪和冲浪')
+  await expect(form.getByPlaceholder('请输入')).toHaveValue('喜欢单板滑雪和冲')
+  await create.click()
+  await expect(toastText(page)).toHaveText('请选择类别')
+  await form.getByText('请选择').click()
+  await page.locator('.van-picker-column__item', { hasText: '运动' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('.new-tag__row', { hasText: '类别' })).toContainText('运动')
+  await create.click()
+  await expect(toastText(page)).toHaveText('请上传头像')
+  await pickFiles(page, () => form.getByText('请上传').click(), ['tag.png'])
+  await expect(form.locator('.new-tag__picture')).toBeVisible()
+  await create.click()
+  await expect(topPage(page)).not.toHaveAttribute('data-page', '/pages/square/addintertags')
+  const sent = await apiSent(page, 'interest/createtag')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ title: '喜欢单板滑雪和冲', classifyid: '1' })
+  expect(sent[0].pic).toMatch(/^uploads\//)
+})
+
+test('a tag search pages with the searched keyword, not what the box holds afterwards', async ({ page }) => {
+  await openSignedIn(page, AZE)
+  await openPage(page, '/pages/square/tabSearch')
+  const search = topPage(page)
+  await search.getByRole('button', { name: '搜索' }).click()
+  await expect(toastText(page)).toHaveText('请输入搜索关键字')
+  const tags = Array.from({ length: 35 }, (_, i) => ({ id: 9000 + i, title: `游戏${i}`, pic: 'uploads/seed/tags/game1.png' }))
+  await api(page, (c, rows) => c.next('interest/hotinterest', { code: 1, msg: '', data: rows }), tags.slice(0, 30))
+  await api(page, (c, rows) => c.next('interest/hotinterest', { code: 1, msg: '', data: rows }), tags.slice(30))
+  await search.locator('input').fill('游')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await expect(search.getByText('与游相关的标签')).toBeVisible()
+  await expect(search.locator('.tag-grid__tile')).toHaveCount(30)
+  await search.locator('input').fill('摇滚')
+  await scrollToBottom(page)
+  await expect(search.locator('.tag-grid__tile')).toHaveCount(35)
+  expect((await apiSent(page, 'interest/hotinterest')).map((f) => [f.keywords, f.page])).toEqual([
+    ['游', '1'],
+    ['游', '2'],
+  ])
+
+  await search.locator('input').fill('')
+  await expect(search.getByText('相关的标签')).toBeHidden()
+  await search.locator('input').fill('没有这个')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await expect(search.getByText('未能找到与之对应的标签')).toBeVisible()
+  await expect(search.getByRole('button', { name: '创建新的兴趣标签' })).toBeVisible()
+})

@@ -1,0 +1,158 @@
+// interest/… and user/… of the community square: discussion groups, posts, comments, tags.
+import { post } from '@/common/http'
+import { listOf, num, optText, text, v } from './schema'
+
+const count = v.optional(v.pipe(v.nullable(num), v.transform((n) => n ?? 0)), 0)
+const mark = count
+
+/** A nested record the server may leave out or send as null. */
+const maybe = <T>(schema: v.GenericSchema<unknown, T>) => v.optional(v.nullable(schema), null)
+
+export const GroupSchema = v.looseObject({
+  id: num,
+  title: text,
+  pic: optText,
+  picbg: optText,
+  detail: optText,
+  count,
+})
+export type Group = v.InferOutput<typeof GroupSchema>
+
+export const SubCategorySchema = v.looseObject({ id: num, title: text })
+export type SubCategory = v.InferOutput<typeof SubCategorySchema>
+
+/** `interest/groupcate`: the group under the key "0", with its sub-categories. */
+export const GroupDetailSchema = v.looseObject({
+  0: v.looseObject({
+    title: text,
+    pic: optText,
+    picbg: optText,
+    detail: optText,
+    groupo: v.optional(listOf(SubCategorySchema), []),
+  }),
+  count,
+})
+export type GroupDetail = v.InferOutput<typeof GroupDetailSchema>
+
+const Liker = v.looseObject({ user: maybe(v.looseObject({ avatar: optText })) })
+
+/** A post in the list form of the feed, a group page and the own posts. */
+export const PostSchema = v.looseObject({
+  id: num,
+  groupone: maybe(v.looseObject({ pic: optText, title: optText })),
+  grouptwo: maybe(v.looseObject({ title: optText })),
+  user: maybe(v.looseObject({ nickname: optText })),
+  title: optText,
+  detial: optText,
+  pic: optText,
+  reply: v.optional(listOf(v.looseObject({ users: maybe(v.looseObject({ nickname: optText })), comment: optText })), []),
+  hit: v.optional(listOf(Liker), []),
+  hitcount: count,
+  plcount: count,
+  zan: mark,
+})
+export type Post = v.InferOutput<typeof PostSchema>
+
+const Commenter = v.looseObject({ avatar: optText, nickname: optText })
+
+export const ReplySchema = v.looseObject({
+  id: num,
+  users: maybe(Commenter),
+  lzan: mark,
+  comment: optText,
+  update_time: optText,
+})
+export type Reply = v.InferOutput<typeof ReplySchema>
+
+export const CommentSchema = v.looseObject({
+  ...ReplySchema.entries,
+  answer: v.optional(listOf(ReplySchema), []),
+})
+export type Comment = v.InferOutput<typeof CommentSchema>
+
+/** `interest/groupdetailsingel`: one post in full, its likers, the own like mark and the comments. */
+export const PostDetailSchema = v.looseObject({
+  list: v.looseObject({
+    id: num,
+    one: maybe(v.looseObject({ title: optText })),
+    two: maybe(v.looseObject({ title: optText })),
+    user: maybe(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, region: optText })),
+    detial: optText,
+    pic: optText,
+    hitcount: count,
+    plcount: count,
+    update_time: optText,
+  }),
+  hit: v.optional(v.looseObject({ data: v.optional(listOf(Liker), []) }), { data: [] }),
+  zan: mark,
+  reply: v.optional(listOf(CommentSchema), []),
+})
+export type PostDetail = v.InferOutput<typeof PostDetailSchema>
+
+/** `user/mytiezi`: the own posts with the header's counts. */
+export const OwnPostsSchema = v.looseObject({
+  users_avatar: optText,
+  users_nickname: optText,
+  tzcount: optText,
+  tztotal: optText,
+  list: v.optional(listOf(PostSchema), []),
+})
+export type OwnPosts = v.InferOutput<typeof OwnPostsSchema>
+
+/** One entry of a swiper page of recent favourite tags. */
+export const RecentFavouriteSchema = v.looseObject({
+  user: maybe(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, workplace: optText })),
+  interesttag: maybe(v.looseObject({ title: optText })),
+  liketitle: optText,
+})
+export type RecentFavourite = v.InferOutput<typeof RecentFavouriteSchema>
+
+const nothing = v.unknown()
+
+export const recentFavourites = (token: string) =>
+  post('interest/newlovetag', listOf(listOf(RecentFavouriteSchema)), { token, pagesize: 9, page: 1, cateid: '' })
+
+export const groupList = (token: string) => post('interest/grouplist', listOf(GroupSchema), { token })
+
+export const feedPage = (token: string, page: number, pagesize: number) => post('interest/grouplists', listOf(PostSchema), { token, pagesize, page })
+
+export const groupDetail = (token: string, gid: number) => post('interest/groupcate', GroupDetailSchema, { gid, token })
+
+export const groupPosts = (token: string, groupid: number, cateid: number | '', page: number, pagesize: number) =>
+  post('interest/groupdetail', listOf(PostSchema), { pagesize, page, token, groupid, cateid })
+
+export const ownPosts = (token: string, page: number, pagesize: number) => post('user/mytiezi', OwnPostsSchema, { token, pagesize, page })
+
+export const deleteOwnPost = (token: string, id: number) => post('user/deltiezi', nothing, { token, id })
+
+export const likePost = (token: string, groupid: number) => post('interest/hitlike', nothing, { token, groupid })
+
+/** "one" takes back a like of a post, "two" of a comment or reply */
+export const unlike = (token: string, id: number, type: 'one' | 'two') => post('interest/dellike', nothing, { token, id, type })
+
+export const reportPost = (token: string, forumId: number, cateId: number) =>
+  post('user/addForumReport', nothing, { token, forum_id: forumId, cate_id: cateId })
+
+export const postDetail = (token: string, glid: number) => post('interest/groupdetailsingel', PostDetailSchema, { token, glid })
+
+export const likeComment = (token: string, id: number) => post('interest/comment_like', nothing, { token, id })
+
+export const commentOnPost = (token: string, groupid: number, comment: string) => post('interest/groupreply', nothing, { token, groupid, comment })
+
+export const replyToComment = (token: string, id: number, comment: string) => post('interest/comment_reply', nothing, { token, id, comment })
+
+export const deleteComment = (token: string, id: number) => post('interest/delreply', nothing, { token, id })
+
+export interface NewPost {
+  groupid: number
+  cateid: number | ''
+  title: string
+  detial: string
+  /** relative paths joined by "," */
+  pic: string
+}
+
+export const publishPost = (token: string, form: NewPost) => post('interest/infoissue', nothing, { ...form, token, ni: 0 })
+
+export const createTag = (token: string, title: string, classifyid: number, pic: string) =>
+  post('interest/createtag', nothing, { token, title, classifyid, pic })

@@ -14,7 +14,8 @@ test.describe('app frame', () => {
     await openSignedIn(page)
     const tabs = [
       ['喜欢', '喜欢', '/pages/love/loveList'],
-      ['广场', '广场', '/pages/square/squareList'],
+      // the square's top bar holds its inner tabs in place of a title
+      ['广场', '小组', '/pages/square/squareList'],
       ['消息', '消息', '/pages/inform/message'],
       ['我的', '用户中心', '/pages/my/user'],
       ['推荐', '首页', '/pages/index/index'],

@@ -62,10 +62,10 @@ test.describe('square feed', () => {
     await rows(page).nth(1).getByRole('button', { name: '更多' }).click()
     await page.getByRole('button', { name: '举报', exact: true }).click()
     await expect(page.getByText('请选择举报理由')).toBeVisible()
-    await page.getByRole('button', { name: '广告营销' }).click()
+    await page.getByRole('button', { name: '垃圾广告' }).click()
     await expect(toastText(page)).toHaveText('举报成功')
     await expect(page.getByText('请选择举报理由')).toBeHidden()
-    expect(await apiSent(page, 'user/addForumReport')).toEqual([expect.objectContaining({ forum_id: '22', cate_id: '2' })])
+    expect(await apiSent(page, 'user/addForumReport')).toEqual([expect.objectContaining({ forum_id: '22', cate_id: '1' })])
   })
 })
 

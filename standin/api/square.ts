@@ -2,19 +2,12 @@
 // and the recent favourite tags. The server decides who may publish and delete, not the app.
 import { http, type HttpHandler } from 'msw'
 import { accountById, accountOf, allAccounts, type Account } from '../data/server'
+import { forumReportReasons } from '../data/chatState'
 import { groups, saveSquare, squareState, type SquareComment, type SquarePost, type SquareState } from '../data/square'
 import { world } from '../data/world'
 import { formOf, ok, refuse } from './envelope'
 
 const SIGNED_OUT = (): Response => refuse('请先登录', 401)
-
-export const FORUM_REPORT_REASONS = [
-  { id: 1, name: '色情低俗' },
-  { id: 2, name: '广告营销' },
-  { id: 3, name: '人身攻击' },
-  { id: 4, name: '虚假信息' },
-  { id: 5, name: '其他' },
-]
 
 const MAX_BODY = 200
 const MAX_TAG_NAME = 8
@@ -250,12 +243,10 @@ export const squareHandlers: HttpHandler[] = [
     return saved('删除成功')
   }),
 
-  endpoint('user/getForumReportCate', () => ok(FORUM_REPORT_REASONS)),
-
   endpoint('user/addForumReport', (form, me, s) => {
     if (!postOf(s, form.forum_id)) return refuse('帖子不存在或已删除')
     const cateId = Number(form.cate_id)
-    if (!FORUM_REPORT_REASONS.some((r) => r.id === cateId)) return refuse('请选择举报理由')
+    if (!forumReportReasons.some((r) => r.id === cateId)) return refuse('请选择举报理由')
     s.reports.push({ uid: me.id, forumId: Number(form.forum_id), cateId })
     return saved('举报成功')
   }),

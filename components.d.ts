@@ -17,6 +17,8 @@ declare module 'vue' {
     MessageRow: typeof import('./src/components/chat/MessageRow.vue')['default']
     PageFrame: typeof import('./src/components/app/PageFrame.vue')['default']
     PageHead: typeof import('./src/components/app/PageHead.vue')['default']
+    PayAgreement: typeof import('./src/components/pay/PayAgreement.vue')['default']
+    PayMethodDialog: typeof import('./src/components/pay/PayMethodDialog.vue')['default']
     PeerCard: typeof import('./src/components/chat/PeerCard.vue')['default']
     PhotoViewer: typeof import('./src/components/deck/PhotoViewer.vue')['default']
     PlaceholderPage: typeof import('./src/components/app/PlaceholderPage.vue')['default']
@@ -47,5 +49,6 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VipDialog: typeof import('./src/components/pay/VipDialog.vue')['default']
   }
 }

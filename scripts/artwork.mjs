@@ -179,6 +179,9 @@ function smallIcons() {
   icon('my/check-ac.png', `<circle cx="50" cy="50" r="46" fill="${a}" stroke="#fff" stroke-width="6"/>${place(G.check('#fff', 12), 22, 22, 56)}`, 48)
   icon('my/close.png', `<circle cx="50" cy="50" r="48" fill="#000" opacity=".5"/>${place(G.cross('#fff', 12), 28, 28, 44)}`, 40)
   icon('apple.png', place(G.fruit('#333333'), 10, 8, 80), 64)
+  // the pay-method rows
+  icon('zfb.png', `<rect x="2" y="2" width="96" height="96" rx="22" fill="#1677ff"/><path d="M26 34h48M50 22v20M32 48h36c-4 16-16 28-36 32M40 54c8 10 20 18 36 22" ${stroke('#fff', 7)}/>`, 64)
+  icon('weix.png', badge(C.green, `${G.bubble('#fff')}<circle cx="36" cy="44" r="6" fill="${C.green}"/><circle cx="64" cy="44" r="6" fill="${C.green}"/>`, 0.62), 64)
   icon('vip/selpay.png', place(G.swapCard(a), 4, 4, 92), 64)
   icon('my/vip-ac.png', `<defs>${linear('bg', C.accentMid, C.accentDark, { x2: 0 })}</defs>${G.crown('url(#bg)', C.gold)}`, 64)
   icon('my/jt(1).png', G.chevronRight('#999999'), 32)

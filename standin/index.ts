@@ -13,18 +13,21 @@ import { createStandinIm } from './im'
 import { createStandinNative } from './native'
 import { imSeed } from './imSeed'
 import { loadServer } from './data/server'
+import { loadWallet } from './data/wallet'
+import { settleProviderPayment } from './api/pay'
 import { versionControl } from './data/versions'
 import { $store } from '@/store'
 
 async function startApi(): Promise<void> {
   if (!apiStandin) return
-  await loadServer()
+  await Promise.all([loadServer(), loadWallet()])
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
 }
 
 const im = createStandinIm(imSeed(ImgUrl))
 installImClient(im.client)
-const native = createStandinNative()
+// the stand-in providers tell the stand-in server of each payment, as real ones would
+const native = createStandinNative({ paid: settleProviderPayment, opened: (url) => settleProviderPayment(decodeURIComponent(url)) })
 window.tangtingBridge = native.bridge
 Object.assign(window, {
   __standin: {
@@ -33,6 +36,7 @@ Object.assign(window, {
     payment: native.payment,
     share: native.share,
     recorder: native.recorder,
+    native: native.native,
     device: deviceLog,
     app: appLog,
     /** the version list's Android record, for the update check */

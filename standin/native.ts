@@ -3,6 +3,7 @@ import type { NativeBridge } from '@/platform/bridge'
 import { PlatformError } from '@/platform/bridge'
 import { localPath } from '@/platform/files'
 import { MAX_RECORDING_SECONDS, recorderPanel } from '@/platform/recorder'
+import type { PaymentProvider } from '@/platform/payment'
 import { voiceClip } from './voiceClip'
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
@@ -12,13 +13,34 @@ export interface NativeCall {
   args: unknown
 }
 
-export function createStandinNative() {
+export interface NativeHooks {
+  /** a payment the phone completed (the provider then tells the server) */
+  paid?(orderInfo: unknown): Promise<void>
+  /** an app opened by a deep link (the Alipay signing, signed at once) */
+  opened?(url: string): Promise<void>
+}
+
+function field(args: unknown, name: string): unknown {
+  return typeof args === 'object' && args !== null && name in args ? (args as Record<string, unknown>)[name] : undefined
+}
+
+export function createStandinNative(hooks: NativeHooks = {}) {
+  const byProvider = new Map<string, PaymentOutcome[]>()
   const payment = {
+    /** every payment call (channels, products, requests) and every app opened by a deep link, in order */
     calls: [] as NativeCall[],
     outcomes: [] as PaymentOutcome[],
-    /** the outcome of the next payment request; success when none is chosen */
-    next(outcome: PaymentOutcome): void {
-      payment.outcomes.push(outcome)
+    /** the outcome of the next payment request, of one provider or of any; success when none is chosen */
+    next(outcome: PaymentOutcome, provider?: PaymentProvider): void {
+      if (provider) byProvider.set(provider, [...(byProvider.get(provider) ?? []), outcome])
+      else payment.outcomes.push(outcome)
+    },
+  }
+  const failing = new Set<string>()
+  const native = {
+    /** the next bridge call of `service`.`method` fails ("payment", "channels"; "app", "openOtherApp") */
+    failNext(service: string, method: string): void {
+      failing.add(`${service}.${method}`)
     },
   }
   const share = { calls: [] as NativeCall[] }
@@ -40,8 +62,12 @@ export function createStandinNative() {
     payment.calls.push({ method, args })
     if (method === 'channels') return [{ id: 'alipay' }, { id: 'wxpay' }, { id: 'appleiap' }]
     if (method === 'products') return []
-    const outcome = payment.outcomes.shift() ?? 'success'
-    if (outcome === 'success') return { transactionReceipt: 'standin-receipt', transactionIdentifier: `standin-${Date.now()}` }
+    const provider = String(field(args, 'provider'))
+    const outcome = byProvider.get(provider)?.shift() ?? payment.outcomes.shift() ?? 'success'
+    if (outcome === 'success') {
+      if (provider !== 'appleiap') await hooks.paid?.(field(args, 'orderInfo'))
+      return { transactionReceipt: 'standin-receipt', transactionIdentifier: `standin-${Date.now()}` }
+    }
     throw new PlatformError(outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail')
   }
 
@@ -55,6 +81,10 @@ export function createStandinNative() {
 
   const bridge: NativeBridge = {
     invoke(service, method, args) {
+      if (failing.delete(`${service}.${method}`)) {
+        if (service === 'payment' || service === 'app') payment.calls.push({ method, args })
+        return Promise.reject(new PlatformError(`${method}:fail`))
+      }
       switch (service) {
         case 'payment':
           return pay(method, args)
@@ -67,11 +97,11 @@ export function createStandinNative() {
           return record(method)
         case 'app':
           payment.calls.push({ method, args })
-          return Promise.resolve()
+          return method === 'openOtherApp' && hooks.opened ? hooks.opened(String(field(args, 'url'))) : Promise.resolve()
         default:
           return Promise.reject(new PlatformError(`${service}.${method}:fail not supported`))
       }
     },
   }
-  return { bridge, payment, share, recorder }
+  return { bridge, payment, share, recorder, native }
 }

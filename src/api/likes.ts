@@ -1,13 +1,49 @@
-// index/loveme: the people who like the signed-in user.
+// index/loveme and index/lookloveme: the people who like the signed-in user, and the coin reveal of one.
 import { post } from '@/common/http'
-import { listOf, num, optText, v } from './schema'
+import { listOf, num, numOrEmpty, optText, v } from './schema'
 
-/** One liker; fields are added as screens read them. */
+export const LIKERS_PAGE_SIZE = 20
+
+/** The user who likes me. */
+export const LikerUserSchema = v.looseObject({
+  id: num,
+  avatar: optText,
+  nickname: optText,
+  is_vip: v.optional(numOrEmpty, ''),
+  age: optText,
+  height: optText,
+  region: optText,
+  tag: optText,
+  line: optText,
+})
+
+/** One like entry; its own `id` is what a reveal sends. */
 export const LikerSchema = v.looseObject({
-  likep: v.looseObject({ avatar: optText, region: optText }),
+  id: num,
+  /** 1 once revealed with coins */
+  status: v.optional(numOrEmpty, 0),
+  likep: LikerUserSchema,
 })
 export type Liker = v.InferOutput<typeof LikerSchema>
 
-const LovesMeSchema = v.looseObject({ userlike: listOf(LikerSchema), count: num })
+export const LikersPageSchema = v.looseObject({
+  count: v.optional(num, 0),
+  userlike: v.optional(listOf(LikerSchema), []),
+  /** 1 while the likes-me privilege is held */
+  is_love: v.optional(numOrEmpty, 0),
+  /** the coin balance */
+  money: v.optional(numOrEmpty, ''),
+})
+export type LikersPage = v.InferOutput<typeof LikersPageSchema>
 
-export const lovesMe = (token: string, page = 1, pagesize = 20) => post('index/loveme', LovesMeSchema, { token, puid: '', pagesize, page })
+/** A reveal answer: `data` 0 means too few coins. */
+export const RevealAnswerSchema = v.pipe(
+  v.unknown(),
+  v.transform((data): 'short' | 'revealed' => (data === 0 || data === '0' ? 'short' : 'revealed')),
+)
+
+export const lovesMe = (token: string, page = 1, pagesize = LIKERS_PAGE_SIZE) =>
+  post('index/loveme', LikersPageSchema, { token, puid: '', pagesize, page })
+
+/** Reveals one liker for `money` coins, the price as the page knows it. */
+export const revealLiker = (token: string, id: number, money: number | '') => post('index/lookloveme', RevealAnswerSchema, { token, id, money })

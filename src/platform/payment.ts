@@ -30,7 +30,9 @@ export function requestProducts(channelId: string, productIds: string[]): Promis
   return callNative('payment', 'products', { channelId, productIds })
 }
 
-/** Opens a deep link in another app (the Alipay app). */
-export function openInOtherApp(url: string): Promise<void> {
-  return callNative<void>('app', 'openOtherApp', { url })
+export const ALIPAY_ANDROID_PACKAGE = 'com.eg.android.AlipayGphone'
+
+/** Opens a deep link in another app (the Alipay app); rejects when that app cannot be opened. */
+export function openInOtherApp(url: string, androidPackage: string): Promise<void> {
+  return callNative<void>('app', 'openOtherApp', { url, androidPackage })
 }

@@ -1,9 +1,7 @@
-// Chats and reports: unpairing, flower and VIP badges, who likes me,
-// report reasons and filed reports.
+// Chats and reports: unpairing, flower and VIP badges, report reasons and filed reports.
 import { http, type HttpHandler } from 'msw'
-import { accountById, accountOf, allAccounts, type Account } from '../data/server'
+import { accountById, accountOf, type Account } from '../data/server'
 import { chatState, forumReportReasons, reportReasons, reportSubReasons, unpairReasons } from '../data/chatState'
-import { world } from '../data/world'
 import { formOf, ok, refuse } from './envelope'
 
 const SIGNED_OUT = (): Response => refuse('请先登录', 401)
@@ -45,19 +43,6 @@ export const chatHandlers: HttpHandler[] = [
       return { juid: account ? account.id : juid, imuser: flowers.has(juid) ? 1 : 0, vip: account?.is_vip ?? 0 }
     })
     return ok(rows)
-  }),
-  post('index/loveme', (form, me) => {
-    const likers = world.likes
-      .filter((l) => l.to === me.id)
-      .map((l) => allAccounts().find((a) => a.id === l.from))
-      .filter((a): a is Account => a !== undefined)
-    const size = Number(form.pagesize) || 20
-    const page = Number(form.page) || 1
-    const userlike = likers.slice((page - 1) * size, page * size).map((a) => ({
-      uid: a.id,
-      likep: { id: a.id, avatar: a.avatar, nickname: a.nickname, region: a.region, age: a.age },
-    }))
-    return ok({ userlike, count: likers.length })
   }),
   post('user/report', () => ok(reportReasons)),
   post('user/reportcate', (form) => ok(reportSubReasons[Number(form.id)] ?? [])),

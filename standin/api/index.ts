@@ -6,6 +6,7 @@ import { helpHandlers } from './help'
 import { inviteHandlers } from './invite'
 import { inviteGroupHandlers } from './inviteGroup'
 import { mylikesHandlers } from './mylikes'
+import { payHandlers } from './pay'
 import { profileHandlers } from './profile'
 import { realnameHandlers } from './realname'
 import { sessionHandlers } from './session'
@@ -33,4 +34,5 @@ export const handlers = [
   ...filtersHandlers,
   ...chatHandlers,
   ...squareHandlers,
+  ...payHandlers,
 ]

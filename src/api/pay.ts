@@ -1,0 +1,72 @@
+// Paying: coin packages, VIP and likes-me plans, orders, the Apple receipt, flowers and the balance.
+import { post } from '@/common/http'
+import { listOf, num, numOrEmpty, optText, text, v } from './schema'
+
+/** An amount shown as it comes; '' when the server sends none. */
+const amount = v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((n) => n ?? '')), '')
+
+/** The balance record (`index/setgold`). */
+export const BalanceRecordSchema = v.looseObject({
+  /** coins one flower costs */
+  flower: amount,
+  /** the coin balance */
+  money: amount,
+  /** coins per invited friend */
+  fxamount: amount,
+  /** coins to reveal one liker */
+  gold: amount,
+})
+export type BalanceRecord = v.InferOutput<typeof BalanceRecordSchema>
+
+export const EMPTY_BALANCE: BalanceRecord = { flower: '', money: '', fxamount: '', gold: '' }
+
+/** A coin package; a row without an id cannot be ordered and is dropped. */
+export const CoinPackageSchema = v.looseObject({
+  id: num,
+  name: optText,
+  price: optText,
+  discount: optText,
+})
+export type CoinPackage = v.InferOutput<typeof CoinPackageSchema>
+
+/** A VIP plan or a likes-me plan. */
+export const PlanSchema = v.looseObject({
+  id: num,
+  name: optText,
+  price: optText,
+  detail: optText,
+})
+export type Plan = v.InferOutput<typeof PlanSchema>
+
+export type PayMethod = 'alipay' | 'wechat' | 'appleiap'
+
+/** The payment order: text for Alipay and WeChat Pay, an object with `order_no` for Apple. */
+export const PaymentOrderSchema = v.union([v.string(), v.looseObject({ order_no: text })])
+export type PaymentOrder = v.InferOutput<typeof PaymentOrderSchema>
+
+/** A flower answer: `data` 0 means too few coins and nothing charged. */
+export const FlowerAnswerSchema = v.pipe(
+  v.unknown(),
+  v.transform((data): 'short' | 'paid' => (data === 0 || data === '0' ? 'short' : 'paid')),
+)
+
+export interface AppleReceipt {
+  order_no: string
+  'receipt-data': string
+  transaction_id: string
+}
+
+export const balance = (token: string) => post('index/setgold', BalanceRecordSchema, { token })
+
+export const coinPackages = (token: string) => post('user/bilist', listOf(CoinPackageSchema), { token })
+
+export const vipPlans = (token: string) => post('user/viplist', listOf(PlanSchema), { token })
+
+export const lovePlans = (token: string) => post('user/lovelist', listOf(PlanSchema), { token })
+
+/** Orders a package (the path is spelled so). */
+export const recharge = (token: string, id: number, zftype: PayMethod) => post('user/rechage', PaymentOrderSchema, { token, id, zftype })
+
+export const appleNotify = (token: string, receipt: AppleReceipt) => post('user/iosAppNotify', v.unknown(), { token, ...receipt })
+
+export const sendFlowers = (token: string, puid: number) => post('index/sendflowers', FlowerAnswerSchema, { token, puid })

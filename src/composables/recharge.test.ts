@@ -1,0 +1,211 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { apiBase } from '@/config/env'
+import * as payment from '@/platform/payment'
+import * as platformToast from '@/platform/toast'
+import * as tool from '@/common/toast'
+import * as app from '@/platform/app'
+import { alipayAgreementLink, usePayMethod, useRecharge, type Purchase } from './recharge'
+
+vi.mock('@/platform/payment', async (original) => ({
+  ...(await original<typeof import('@/platform/payment')>()),
+  requestPayment: vi.fn(),
+  getPaymentChannels: vi.fn(),
+  requestProducts: vi.fn(),
+  openInOtherApp: vi.fn(),
+}))
+vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/app', () => ({ platformName: vi.fn(() => 'android') }))
+
+const WECHAT = { appid: 'wx1', partnerid: 'p', prepayid: 'pre', noncestr: 'n', package: 'Sign=WXPay', timestamp: '1', sign: 's' }
+
+let order: unknown = 'alipay-order-text'
+let rechage: { code: number; msg: string; data: unknown } | undefined
+let notifyAnswer = { code: 1, msg: '成功', data: null as unknown }
+const sent: { path: string; fields: Record<string, string> }[] = []
+
+const server = setupServer(
+  http.post(`${apiBase}*`, async ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^\/api\//, '')
+    sent.push({ path, fields: Object.fromEntries(new URLSearchParams(await request.text())) })
+    if (path === 'user/rechage') return HttpResponse.json(rechage ?? { code: 1, msg: '', data: order })
+    return HttpResponse.json(notifyAnswer)
+  }),
+)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  sent.length = 0
+  order = 'alipay-order-text'
+  rechage = undefined
+  notifyAnswer = { code: 1, msg: '成功', data: null }
+  vi.mocked(payment.requestPayment).mockResolvedValue({ transactionReceipt: 'rcpt', transactionIdentifier: 'tx1' })
+  vi.mocked(payment.getPaymentChannels).mockResolvedValue([{ id: 'alipay' }, { id: 'appleiap' }])
+  vi.mocked(payment.requestProducts).mockResolvedValue([])
+  vi.mocked(payment.openInOtherApp).mockResolvedValue()
+  localStorage.setItem('token', JSON.stringify('tk'))
+})
+afterEach(() => vi.clearAllMocks())
+
+const toasts = () => vi.mocked(platformToast.showToast).mock.calls.map(([t]) => t.title)
+const paths = () => sent.map((s) => s.path)
+
+function steps() {
+  return { success: vi.fn(), failure: vi.fn(), ordered: vi.fn() }
+}
+
+describe('the recharge flow by provider', () => {
+  it.each<[string, Purchase, unknown, { outcome: string; provider?: string; orderInfo?: unknown; link?: boolean; toast?: string }]>([
+    ['a plan that is no subscription, by Alipay', { kind: 'plan', id: 3, method: 'alipay' }, 'ord', { outcome: 'paid', provider: 'alipay', orderInfo: 'ord', toast: '支付成功' }],
+    ['subscription plan 4 by Alipay signs the agreement', { kind: 'plan', id: 4, method: 'alipay' }, 'a=1&b=é', { outcome: 'signing', link: true, toast: '订阅成功后可获得服务' }],
+    ['coin package 1 by Alipay is a payment, never a signing', { kind: 'coin', id: 1, method: 'alipay' }, 'ord', { outcome: 'paid', provider: 'alipay', orderInfo: 'ord', toast: '支付成功' }],
+    ['a subscription plan by WeChat Pay sends the seven fields only', { kind: 'plan', id: 1, method: 'wechat' }, JSON.stringify({ ...WECHAT, extra: 'x' }), { outcome: 'paid', provider: 'wxpay', orderInfo: WECHAT, toast: '支付成功' }],
+    ['a WeChat order that is not JSON', { kind: 'coin', id: 7, method: 'wechat' }, '<html>', { outcome: 'stopped', toast: '获取订单信息失败' }],
+  ])('%s', async (_case, purchase, given, expected) => {
+    order = given
+    const after = steps()
+    const outcome = await useRecharge().pay(purchase, after)
+
+    expect(outcome).toBe(expected.outcome)
+    expect(sent[0]).toEqual({ path: 'user/rechage', fields: { token: 'tk', id: String(purchase.id), zftype: purchase.method } })
+    if (expected.provider) expect(payment.requestPayment).toHaveBeenCalledWith({ provider: expected.provider, orderInfo: expected.orderInfo })
+    else expect(payment.requestPayment).not.toHaveBeenCalled()
+    if (expected.link) {
+      expect(payment.openInOtherApp).toHaveBeenCalledWith(
+        'alipays://platformapi/startapp?appId=60000157&appClearTop=false&startMultApp=YES&sign_params=a%3D1%26b%3D%C3%A9',
+        'com.eg.android.AlipayGphone',
+      )
+    } else expect(payment.openInOtherApp).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(expected.toast ? [expected.toast] : [])
+    expect(after.success).toHaveBeenCalledTimes(expected.outcome === 'paid' || expected.outcome === 'signing' ? 1 : 0)
+    expect(after.failure).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Purchase]>([
+    ['Alipay', { kind: 'coin', id: 7, method: 'alipay' }],
+    ['WeChat Pay', { kind: 'coin', id: 7, method: 'wechat' }],
+  ])('a failed or cancelled %s payment runs the failure steps without a message', async (_case, purchase) => {
+    order = purchase.method === 'wechat' ? JSON.stringify(WECHAT) : 'ord'
+    vi.mocked(payment.requestPayment).mockRejectedValue(new Error('requestPayment:fail cancel'))
+    const after = steps()
+    expect(await useRecharge().pay(purchase, after)).toBe('failed')
+    expect(after.ordered).toHaveBeenCalledTimes(1)
+    expect(after.failure).toHaveBeenCalledWith(purchase.method)
+    expect(after.success).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
+  it('a signing whose Alipay app does not open promises nothing', async () => {
+    vi.mocked(payment.openInOtherApp).mockRejectedValue(new Error('openOtherApp:fail'))
+    const after = steps()
+    expect(await useRecharge().pay({ kind: 'plan', id: 2, method: 'alipay' }, after)).toBe('failed')
+    expect(toasts()).toEqual(['支付失败'])
+    expect(after.success).not.toHaveBeenCalled()
+    expect(after.failure).toHaveBeenCalledWith('alipay')
+  })
+
+  it('a refused order shows its message and starts no payment; an empty id is never ordered', async () => {
+    rechage = { code: 0, msg: '套餐已下架', data: null }
+    const after = steps()
+    const flow = useRecharge()
+    expect(await flow.pay({ kind: 'coin', id: 8, method: 'alipay' }, after)).toBe('stopped')
+    expect(tool.toast).toHaveBeenCalledWith('套餐已下架')
+    expect(await flow.pay({ kind: 'coin', id: '', method: 'alipay' }, after)).toBe('stopped')
+    expect(paths()).toEqual(['user/rechage'])
+    expect(payment.requestPayment).not.toHaveBeenCalled()
+  })
+
+  it('repeated taps while a payment is out start one payment', async () => {
+    let settle: (value: payment.PaymentSuccess) => void = () => undefined
+    vi.mocked(payment.requestPayment).mockReturnValue(new Promise((resolve) => (settle = resolve)))
+    const flow = useRecharge()
+    const first = flow.pay({ kind: 'coin', id: 7, method: 'alipay' }, steps())
+    await vi.waitFor(() => expect(payment.requestPayment).toHaveBeenCalled())
+    expect(await flow.pay({ kind: 'coin', id: 7, method: 'alipay' }, steps())).toBe('busy')
+    settle({})
+    expect(await first).toBe('paid')
+    expect(paths()).toEqual(['user/rechage'])
+    expect(flow.paying.value).toBe(false)
+  })
+})
+
+describe('Apple in-app purchase', () => {
+  beforeEach(() => {
+    order = { order_no: 'SO12' }
+  })
+
+  it('asks for the nine products and the one bought, pays it and credits the receipt', async () => {
+    const after = steps()
+    expect(await useRecharge().pay({ kind: 'coin', id: 12, method: 'appleiap' }, after)).toBe('paid')
+    const products = vi.mocked(payment.requestProducts).mock.calls[0]
+    expect(products?.[0]).toBe('appleiap')
+    expect(products?.[1]).toEqual([...Array.from({ length: 9 }, (_, i) => `tangting${i + 1}`), 'tangting12'])
+    expect(payment.requestPayment).toHaveBeenCalledWith({ provider: 'appleiap', orderInfo: { productid: 'tangting12', quantity: 1, optimize: true } })
+    expect(sent[1]).toEqual({ path: 'user/iosAppNotify', fields: { token: 'tk', order_no: 'SO12', 'receipt-data': 'rcpt', transaction_id: 'tx1' } })
+    expect(platformToast.showLoading).toHaveBeenCalledWith({ title: '苹果支付', mask: true })
+    expect(platformToast.hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual(['支付成功'])
+    expect(after.success).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused notification shows its message, keeps the receipt and sends it again at the next launch', async () => {
+    notifyAnswer = { code: 0, msg: '凭证校验失败', data: null }
+    const after = steps()
+    const flow = useRecharge()
+    expect(await flow.pay({ kind: 'coin', id: 7, method: 'appleiap' }, after)).toBe('stopped')
+    expect(tool.toast).toHaveBeenCalledWith('凭证校验失败')
+    expect(after.success).not.toHaveBeenCalled()
+    expect(platformToast.hideLoading).toHaveBeenCalled()
+
+    notifyAnswer = { code: 1, msg: '成功', data: null }
+    expect(await flow.pay({ kind: 'coin', id: 7, method: 'appleiap' }, after)).toBe('paid')
+    // the kept receipt is credited; nothing new is ordered or paid
+    expect(paths()).toEqual(['user/rechage', 'user/iosAppNotify', 'user/iosAppNotify'])
+    expect(sent[2]?.fields).toMatchObject({ order_no: 'SO12', 'receipt-data': 'rcpt', transaction_id: 'tx1' })
+    expect(payment.requestPayment).toHaveBeenCalledTimes(1)
+    expect(after.success).toHaveBeenCalledTimes(1)
+    expect(await flow.pay({ kind: 'coin', id: 7, method: 'appleiap' }, after)).toBe('paid')
+    expect(payment.requestPayment).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['the payment fails', () => vi.mocked(payment.requestPayment).mockRejectedValue(new Error('fail')), 'failed', ['支付失败']],
+    ['the product request fails', () => vi.mocked(payment.requestProducts).mockRejectedValue(new Error('fail')), 'stopped', ['获取订单信息失败']],
+    ['there is no Apple channel', () => vi.mocked(payment.getPaymentChannels).mockResolvedValue([{ id: 'alipay' }]), 'stopped', []],
+    ['the channel list fails', () => vi.mocked(payment.getPaymentChannels).mockRejectedValue(new Error('fail')), 'stopped', []],
+  ])('when %s the loading goes and nothing is credited', async (_case, arrange, outcome, shown) => {
+    arrange()
+    const after = steps()
+    expect(await useRecharge().pay({ kind: 'plan', id: 3, method: 'appleiap' }, after)).toBe(outcome)
+    expect(platformToast.hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual(shown)
+    expect(paths()).toEqual(['user/rechage'])
+    expect(after.success).not.toHaveBeenCalled()
+    expect(after.failure).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0)
+  })
+})
+
+describe('the pay methods a page offers, read once at creation', () => {
+  it.each([
+    ['android', {}, ['alipay', 'wechat'], 'alipay', 1],
+    ['ios', {}, ['appleiap'], 'appleiap', 1],
+    ['android', { start: '' as const }, ['alipay', 'wechat'], '', 1],
+    ['ios, a page without Apple', { start: '' as const, apple: false }, ['alipay', 'wechat'], '', 1],
+  ])('%s %o', (platform, options, rows, start, payType) => {
+    vi.mocked(app.platformName).mockReturnValue(platform.startsWith('ios') ? 'ios' : 'android')
+    const method = usePayMethod(options)
+    expect(method.rows).toEqual(rows)
+    expect(method.payValue.value).toBe(start)
+    expect(method.payType.value).toBe(payType)
+    method.payValue.value = 'wechat'
+    expect(method.payType.value).toBe(2)
+  })
+
+  it('the agreement link encodes the signing parameters as a URI component', () => {
+    expect(alipayAgreementLink("a b/c~*'()")).toBe(
+      "alipays://platformapi/startapp?appId=60000157&appClearTop=false&startMultApp=YES&sign_params=a%20b%2Fc~*'()",
+    )
+  })
+})

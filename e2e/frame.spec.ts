@@ -6,7 +6,7 @@ test.describe('app frame', () => {
     const tabs = page.locator('.tab-bar button')
     await expect(tabs).toHaveText(['推荐', '喜欢', '广场', '消息', '我的'])
     await expect(page.getByRole('button', { name: '推荐' })).toHaveAttribute('aria-current', 'page')
-    await expect(topPage(page).getByText('首页').first()).toBeVisible()
+    await expect(topPage(page).getByText('推荐', { exact: true })).toBeVisible()
     await expect(page).toHaveURL(/\/pages\/index\/index$/)
   })
 
@@ -18,7 +18,7 @@ test.describe('app frame', () => {
       ['广场', '小组', '/pages/square/squareList'],
       ['消息', '消息', '/pages/inform/message'],
       ['我的', '用户中心', '/pages/my/user'],
-      ['推荐', '首页', '/pages/index/index'],
+      ['推荐', '推荐', '/pages/index/index'],
     ]
     for (const [tab, title, path] of tabs) {
       await page.locator('.tab-bar').getByRole('button', { name: tab }).click()

@@ -1,5 +1,6 @@
 import { accountHandlers } from './account'
 import { chatHandlers } from './chat'
+import { deckHandlers } from './deck'
 import { fileHandlers } from './files'
 import { filtersHandlers } from './filters'
 import { helpHandlers } from './help'
@@ -35,4 +36,5 @@ export const handlers = [
   ...chatHandlers,
   ...squareHandlers,
   ...payHandlers,
+  ...deckHandlers,
 ]

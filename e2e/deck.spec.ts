@@ -1,0 +1,177 @@
+import type { CDPSession, Page } from '@playwright/test'
+import { api, apiRequests, apiSent, expect, openSignedIn, storage, test, topPage } from './support'
+
+type Device = { sounds: string[]; vibrations: string[] }
+
+/** Real touch input through the DevTools protocol, as a finger gives it. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page))
+  }
+
+  async drag(from: { x: number; y: number }, dx: number, dy = 0, steps = 8): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+}
+
+const card = (page: Page, id: string | number) => page.locator(`.deck__card[data-card="${id}"]`)
+const topCard = (page: Page) => page.locator('.deck__card--0')
+
+async function centreOf(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.locator('.deck__cards').boundingBox()
+  if (!box) throw new Error('no deck')
+  return { x: box.x + box.width / 2, y: box.y + 200 }
+}
+
+/** Signed in as 阿泽 with the guide done, on the deck once the splash is over. */
+async function openDeck(page: Page, guideDone = true): Promise<Finger> {
+  if (guideDone) await page.addInitScript(() => localStorage.setItem('Initial', 'true'))
+  await openSignedIn(page)
+  await expect(topPage(page).getByText('推荐', { exact: true })).toBeVisible()
+  await expect(topCard(page)).toBeVisible()
+  return Finger.on(page)
+}
+
+const device = (page: Page) => page.evaluate(() => (window as unknown as { __standin: { device: Device } }).__standin.device)
+
+test('first run: the two guide cards each refuse the wrong way, and no buttons show', async ({ page }) => {
+  const finger = await openDeck(page, false)
+  await expect(topCard(page)).toHaveAttribute('data-card', '*')
+  await expect(page.getByRole('button', { name: '心动', exact: true })).toHaveCount(0)
+  const at = await centreOf(page)
+
+  await finger.drag(at, 120)
+  await expect(card(page, '*')).toBeVisible()
+  await expect(card(page, '*')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+  await finger.drag(at, -120)
+  await expect(card(page, '*')).toHaveCount(0)
+  expect((await storage(page)).Initial).toBe('true')
+
+  await expect(topCard(page)).toHaveAttribute('data-card', '#')
+  await finger.drag(at, -120)
+  await expect(card(page, '#')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+  await finger.drag(at, 120)
+  await expect(card(page, '#')).toHaveCount(0)
+  await expect(topCard(page).locator('.profile-card')).toBeVisible()
+  expect(await apiSent(page, 'index/slide')).toEqual([])
+  // the buttons wait for the next load of the deck
+  await expect(page.getByRole('button', { name: '心动', exact: true })).toHaveCount(0)
+})
+
+test('a drag short of 50 px snaps back and sends nothing; a throw right likes that card', async ({ page }) => {
+  const finger = await openDeck(page)
+  const first = await topCard(page).getAttribute('data-card')
+  const at = await centreOf(page)
+  await finger.drag(at, 45, 10)
+  await expect(topCard(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+  await page.waitForTimeout(400)
+  expect(await apiRequests(page, 'index/slide')).toBe(0)
+
+  await finger.drag(at, 150, -20)
+  await expect(card(page, first ?? '')).toHaveCount(0)
+  expect(await apiSent(page, 'index/slide')).toEqual([{ token: 'standin-token-10001', type: 'right', likeuid: first, dislikeuid: '' }])
+})
+
+test('a vertical drag scrolls the card and moves nothing', async ({ page }) => {
+  const finger = await openDeck(page)
+  const at = await centreOf(page)
+  await finger.drag(at, 30, -200)
+  await page.waitForTimeout(400)
+  await expect(topCard(page)).not.toHaveAttribute('style', /translate/)
+  expect(await apiRequests(page, 'index/slide')).toBe(0)
+})
+
+test('a like that comes back raises the popup with one sound and one vibration', async ({ page }) => {
+  const finger = await openDeck(page)
+  // 林小雨 already likes 阿泽 in the seeded world, and comes first
+  await expect(topCard(page)).toHaveAttribute('data-card', '10005')
+  await finger.drag(await centreOf(page), 160)
+  await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeVisible()
+  await expect(page.locator('.tab-bar')).toBeHidden()
+  expect(await device(page)).toEqual({ sounds: ['/static/image/iphone_music.mp3'], vibrations: ['long'] })
+  await page.getByRole('button', { name: '继续探索' }).click()
+  await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeHidden()
+  await expect(page.locator('.tab-bar')).toBeVisible()
+
+  // a pass raises nothing
+  await finger.drag(await centreOf(page), -160)
+  await expect.poll(() => apiRequests(page, 'index/slide')).toBe(2)
+  expect((await device(page)).sounds).toHaveLength(1)
+})
+
+test('a refused throw shows the message and loads the deck again from page 1', async ({ page }) => {
+  const finger = await openDeck(page)
+  const loads = await apiRequests(page, 'index/recommend')
+  await api(page, (c) => c.next('index/slide', { code: 0, msg: '今日喜欢次数已用完', data: null }))
+  await finger.drag(await centreOf(page), 150)
+  await expect(page.getByText('今日喜欢次数已用完')).toBeVisible()
+  await expect.poll(() => apiRequests(page, 'index/recommend')).toBe(loads + 1)
+  expect((await apiSent(page, 'index/recommend')).at(-1)).toMatchObject({ page: '1', pagesize: '100' })
+  // the refused card is back on top
+  await expect(topCard(page)).toHaveAttribute('data-card', '10005')
+})
+
+test('a throw answered with another code drops the card and says why', async ({ page }) => {
+  const finger = await openDeck(page)
+  const first = await topCard(page).getAttribute('data-card')
+  await api(page, (c) => c.next('index/slide', { code: 2, msg: '该用户已注销', data: null }))
+  await finger.drag(await centreOf(page), -150)
+  await expect(page.getByText('该用户已注销')).toBeVisible()
+  await expect(card(page, first ?? '')).toHaveCount(0)
+})
+
+test('two fast throws send two decisions, never three, whatever is tapped meanwhile', async ({ page }) => {
+  const finger = await openDeck(page)
+  const [a, b] = await page.locator('.deck__card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card')))
+  await api(page, (c) => {
+    c.slow('index/slide', 1500)
+    c.slow('index/slide', 1500)
+  })
+  const at = await centreOf(page)
+  await finger.drag(at, -150)
+  // a drag while the first throw flies is ignored
+  await finger.drag(at, -150, 0, 2)
+  await page.waitForTimeout(250)
+  await finger.drag(at, -150)
+  await page.waitForTimeout(250)
+  await finger.drag(at, 10)
+  await page.waitForTimeout(1600)
+  expect((await apiSent(page, 'index/slide')).map((f) => f.dislikeuid)).toEqual([a, b])
+})
+
+test('taps on the like button while its answer is out send one decision; a refusal keeps the card', async ({ page }) => {
+  await openDeck(page)
+  const first = await topCard(page).getAttribute('data-card')
+  await api(page, (c) => c.next('index/slide', { code: 0, msg: '请开通VIP', data: null }, 600))
+  const like = page.getByRole('button', { name: '心动', exact: true })
+  await like.click()
+  await like.click()
+  await page.getByRole('button', { name: '不心动', exact: true }).click()
+  await expect(page.getByText('请开通VIP')).toBeVisible()
+  expect(await apiRequests(page, 'index/slide')).toBe(1)
+  await expect(topCard(page)).toHaveAttribute('data-card', first ?? '')
+
+  await page.getByRole('button', { name: '不心动', exact: true }).click()
+  await expect(card(page, first ?? '')).toHaveCount(0)
+  expect((await apiSent(page, 'index/slide')).map((f) => [f.type, f.likeuid, f.dislikeuid])).toEqual([
+    ['right', first, ''],
+    ['left', '', first],
+  ])
+})
+
+test('a life photo opens the viewer without the tab bar; its back arrow brings the bar back', async ({ page }) => {
+  await openDeck(page)
+  await topCard(page).locator('.profile-card__life').first().click()
+  await expect(page.locator('.photo-viewer__count').first()).toHaveText(/^1\/\d$/)
+  await expect(page.locator('.tab-bar')).toBeHidden()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.locator('.photo-viewer')).toHaveCount(0)
+  await expect(page.locator('.tab-bar')).toBeVisible()
+})

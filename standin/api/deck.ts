@@ -1,7 +1,7 @@
 // The deck: recommended profiles of the seeded world and the decisions on them.
 import { http, type HttpHandler } from 'msw'
 import { accountById, accountOf, type Account } from '../data/server'
-import { hasLiked, loadDecisions, passesOf, recordDecision } from '../data/deck'
+import { decisionsOf, hasLiked, recordDecision } from '../data/decisions'
 import { world, type SeedLifePhoto } from '../data/world'
 import { formOf, ok, refuse } from './envelope'
 
@@ -47,11 +47,12 @@ export function recommendedCard(user: Account) {
  * Everyone the user has not decided on, the other gender first; once they are all seen,
  * the passed ones come back, the oldest pass first. Likes never come back.
  */
-function recommendationsFor(me: Account): Account[] {
-  const passed = passesOf(me.id)
+async function recommendationsFor(me: Account): Promise<Account[]> {
+  const liked = new Set((await decisionsOf(me.id, 'right')).map((d) => d.to))
+  const passed = (await decisionsOf(me.id, 'left')).map((d) => d.to).reverse()
   const others = world.users
     .map((u) => accountById(u.id))
-    .filter((a): a is Account => a !== undefined && a.id !== me.id && a.exist === 1 && !hasLiked(me.id, a.id))
+    .filter((a): a is Account => a !== undefined && a.id !== me.id && a.exist === 1 && !liked.has(a.id))
   const fresh = others.filter((a) => !passed.includes(a.id)).sort((a, b) => Number(a.gender === me.gender) - Number(b.gender === me.gender))
   if (fresh.length) return fresh
   return passed.flatMap((id) => others.filter((a) => a.id === id))
@@ -62,10 +63,9 @@ export const deckHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const me = accountOf(form)
     if (!me) return SIGNED_OUT()
-    await loadDecisions()
     const pagesize = Math.max(1, Number(form.pagesize) || 100)
     const page = Math.max(1, Number(form.page) || 1)
-    return ok(recommendationsFor(me).slice((page - 1) * pagesize, page * pagesize).map(recommendedCard))
+    return ok((await recommendationsFor(me)).slice((page - 1) * pagesize, page * pagesize).map(recommendedCard))
   }),
 
   http.post('*/api/index/slide', async ({ request }) => {
@@ -78,7 +78,7 @@ export const deckHandlers: HttpHandler[] = [
     if ((type !== 'right' && type !== 'left') || !other || other.id === me.id) return refuse('参数错误', 2)
     await recordDecision(me.id, other.id, type)
     // a like that was already given the other way is mutual
-    if (type === 'right' && hasLiked(other.id, me.id)) {
+    if (type === 'right' && (await hasLiked(other.id, me.id))) {
       return ok({ likeuid: other.id, avatars: me.avatar, avatar: other.avatar, nickname: other.nickname }, '相互喜欢')
     }
     return ok([], '操作成功')

@@ -2,7 +2,6 @@
 import { http, type HttpHandler } from 'msw'
 import { accountById, accountOf, saveServer, type Account } from '../data/server'
 import { world, type SeedLifePhoto, type SeedUser } from '../data/world'
-import { hasLiked } from '../data/deck'
 import { formOf, ok, refuse } from './envelope'
 
 const SIGNED_OUT = (): Response => refuse('请先登录', 401)
@@ -49,6 +48,10 @@ function shownLife(photo: SeedLifePhoto) {
 
 const tagById = (id: number) => world.interestTags.find((t) => t.id === id)
 
+/** Whether `from` has liked `to`, on the seeded likes and every like since. */
+export function hasLiked(from: number, to: number): boolean {
+  return world.likes.some((l) => l.from === from && l.to === to)
+}
 
 /** Another user's profile as `index/recommenddetail` gives it. */
 function otherProfile(viewer: Account, user: Account) {

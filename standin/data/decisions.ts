@@ -50,3 +50,8 @@ export async function recordDecision(from: number, to: number, side: Side): Prom
   s.decisions.push({ id: s.nextId++, from, to, side })
   await writeState(KEY, s)
 }
+
+/** Whether `from` has liked `to` (a returned like makes a mutual one). */
+export async function hasLiked(from: number, to: number): Promise<boolean> {
+  return (await current()).decisions.some((d) => d.from === from && d.to === to && d.side === 'right')
+}

@@ -6,6 +6,7 @@ import { completeProfile, deckOf, guideDone, guideRefuses, outcomeOf, photosOf }
 const profile = (over: Partial<RecommendedProfile> = {}): RecommendedProfile => ({
   id: 7, avatar: 'a.png', nickname: '苏苏', age: '27', background_image: '', is_rz: 1, is_vip: 0, bio: '', occupation: '',
   education: '', area: '', region: '', workplace: '', height: '163', income: '', usertag: null, userlife: null, userlifeone: null,
+  school: '', constellation: '', company: '', room: '', car: '', lovemb: '',
   ...over,
 })
 const life = (pic: string) => ({ pic, categorys: { name: '旅行' }, description: pic })

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { findChromium } from './e2e/chromium'
+import { CLOSED_NETWORK_FLAGS, findChromium } from './e2e/chromium'
 
 const executablePath = await findChromium()
 const port = Number(process.env.E2E_PORT ?? 4173)
@@ -18,7 +18,7 @@ export default defineConfig({
     serviceWorkers: 'allow',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CLOSED_NETWORK_FLAGS,
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

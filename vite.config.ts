@@ -8,6 +8,9 @@ import { iconFontFile } from './build/iconFont.ts'
 import { buildTarget } from './build/target.ts'
 import { checkApiOrigin } from './build/apiOrigin.ts'
 import { standinEntry } from './build/standinEntry.ts'
+import { firstScreenPreload } from './build/firstScreen.ts'
+
+const IM_SDK = /node_modules[\\/](@tencentcloud[\\/]chat|tim-upload-plugin)[\\/]/
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -17,6 +20,11 @@ export default defineConfig(({ command, mode }) => {
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
       vue(),
       standinEntry('../standin/index.ts'),
+      firstScreenPreload({
+        signedOut: { page: 'src/pages/login/login.vue', images: ['/static/image/login.png'] },
+        signedIn: { page: 'src/pages/index/index.vue', images: [] },
+        sessionKey: 'userinfo',
+      }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     ],
     resolve: {
@@ -26,7 +34,17 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     // the oldest web views of the browserslist in package.json
-    build: { target: buildTarget(), chunkSizeWarningLimit: 1200 },
+    build: {
+      target: buildTarget(),
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          // the IM SDK's chunks under a name of their own, which the first screen must never
+          // fetch (npm run size, e2e/speed.spec.ts)
+          chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => IM_SDK.test(id)) ? 'assets/im-sdk-[hash].js' : 'assets/[name]-[hash].js'),
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'build/**/*.test.ts'],

@@ -1,28 +1,41 @@
-// First-screen budget: the entry chunk and everything it imports statically, gzipped.
+// First-screen budget: what a cold load of the sign-in page fetches (the entry chunk, the
+// sign-in page's chunk and everything they import statically), gzipped. The IM SDK, its
+// upload plugin and the stand-ins must not be among them.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const BUDGET = { js: 120 * 1024, css: 20 * 1024 }
+const SIGN_IN_PAGE = 'src/pages/login/login.vue'
+// the build names every chunk with the IM SDK in it im-sdk-*.js (vite.config.ts)
+const NOT_ON_FIRST_SCREEN = [/(^|\/)im-sdk-/, /msw|standin/i]
+
 const dir = process.argv[2] ?? 'dist-size'
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+if (!manifest[SIGN_IN_PAGE]) {
+  console.log(`the sign-in page ${SIGN_IN_PAGE} is not in the build`)
+  process.exit(1)
+}
 const seen = new Set()
 const files = { js: new Set(), css: new Set() }
-;(function walk(key) {
+function walk(key) {
   if (seen.has(key)) return
   seen.add(key)
   const chunk = manifest[key]
   files.js.add(chunk.file)
   for (const css of chunk.css ?? []) files.css.add(css)
   for (const imported of chunk.imports ?? []) walk(imported)
-})(entryKey)
+}
+walk(entryKey)
+// the page is a lazy chunk of the entry, which the launch fetches at once
+walk(SIGN_IN_PAGE)
 
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
 const total = (set) => [...set].reduce((sum, f) => sum + gz(f), 0)
 const sizes = { js: total(files.js), css: total(files.css) }
-const leaks = [...files.js].filter((f) => /chat|tim-upload|msw/i.test(f))
+const leaks = [...files.js].filter((file) => NOT_ON_FIRST_SCREEN.some((pattern) => pattern.test(file)))
 
 let failed = false
 for (const kind of ['js', 'css']) {
@@ -33,6 +46,6 @@ for (const kind of ['js', 'css']) {
 console.log(`files: ${[...files.js, ...files.css].join(', ')}`)
 if (leaks.length) {
   failed = true
-  console.log(`the IM SDK or a stand-in is in the first screen: ${leaks.join(', ')}`)
+  console.log(`the sign-in page's cold load fetches the IM SDK or a stand-in: ${leaks.join(', ')}`)
 }
 process.exit(failed ? 1 : 0)

@@ -25,8 +25,10 @@ export function setCache(key: string, value: unknown): void {
   setStorage(key, JSON.stringify(value))
 }
 
+export const UPLOAD_FAILED = '上传失败，请检查网络或稍后重试。'
+
 function uploadFailed(): void {
-  toast('上传失败，请检查网络或稍后重试。', 1500, true)
+  toast(UPLOAD_FAILED, 1500, true)
 }
 
 async function upload(url: string, filePath: string): Promise<Envelope<UploadRecord> | undefined> {

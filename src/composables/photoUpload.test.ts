@@ -4,8 +4,8 @@ import { setupServer } from 'msw/node'
 import { ImgUrl } from '@/config/env'
 import type { PickedFile } from '@/platform/media'
 import { localPath } from '@/platform/files'
-import type { UploadAnswer } from '@/common/unit'
-import { pickPhoto, UPLOAD_FAILED, uploadedPath } from './photoUpload'
+import { UPLOAD_FAILED, type UploadAnswer } from '@/common/unit'
+import { pickPhoto, uploadedPath } from './photoUpload'
 
 const toasts: string[] = []
 vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))

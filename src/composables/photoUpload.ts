@@ -1,8 +1,6 @@
 // One rule for every photo the user uploads: only an accepted upload with a stored path counts.
 import { ImgUrl, Imgupload } from '@/config/env'
-import { chooseAndUpload, toast, type UploadAnswer, type UploadRecord } from '@/common/unit'
-
-export const UPLOAD_FAILED = '上传失败，请检查网络或稍后重试。'
+import { chooseAndUpload, toast, UPLOAD_FAILED, type UploadAnswer, type UploadRecord } from '@/common/unit'
 
 /**
  * The stored file of an upload answer, or undefined when the server refused it (any code but 1,

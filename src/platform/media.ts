@@ -1,6 +1,4 @@
 // Photo picking, camera and full-screen preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { localPath } from './files'
 
 export interface PickedFile {
@@ -61,5 +59,8 @@ export function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<
 }
 
 export function previewImages(urls: string[], current = 0): void {
-  showImagePreview({ images: urls, startPosition: current, closeable: true })
+  // the viewer and its swipe load with the first preview, not with the first screen
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+    .then(([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, closeable: true }))
+    .catch((error: unknown) => console.warn('[preview]', error))
 }

@@ -1,7 +1,28 @@
-// Toasts, the loading indicator and the confirm dialog, on the UI kit's own.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, the loading indicator and the confirm dialog, on the UI kit's own. The kit's part
+// loads after the first paint; calls made before it arrives run, in order, once it has.
+import { afterFirstPaint } from './paint'
+
+type Kit = typeof import('./toastKit')
+let loading: Promise<Kit> | undefined
+
+function kit(): Promise<Kit> {
+  if (loading) return loading
+  const attempt = import('./toastKit')
+  // a failed fetch is tried again at the next call
+  attempt.catch(() => {
+    if (loading === attempt) loading = undefined
+  })
+  loading = attempt
+  return attempt
+}
+
+function withKit(call: (k: Kit) => void): void {
+  kit().then(call, (error: unknown) => console.warn('[toast] the UI kit did not load', error))
+}
+
+// fetched ahead of the first toast, once the first page has settled
+const WARM_UP_DELAY_MS = 1500
+void afterFirstPaint().then(() => setTimeout(() => withKit(() => undefined), WARM_UP_DELAY_MS))
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -18,15 +39,15 @@ export interface ToastOptions {
 const vantType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
-  vantToast({ type: vantType[icon], message: title, duration, forbidClick: mask, wordBreak: 'break-word' })
+  withKit((k) => k.showToast({ type: vantType[icon], message: title, duration, forbidClick: mask, wordBreak: 'break-word' }))
 }
 
 export function showLoading({ title, mask = false }: { title: string; mask?: boolean }): void {
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  withKit((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 export interface ModalOptions {
@@ -45,12 +66,19 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: '#a15bec',
   }
+  let k: Kit
+  try {
+    k = await kit()
+  } catch (error) {
+    console.warn('[modal] the UI kit did not load', error)
+    return { confirm: false }
+  }
   if (options.showCancel === false) {
-    await showDialog(base)
+    await k.showDialog(base)
     return { confirm: true }
   }
   try {
-    await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    await k.showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
     return { confirm: true }
   } catch {
     // the dialog rejects when the user cancels

@@ -88,5 +88,5 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 
 /** Hides any toast on screen. */
 export function hideToast(): void {
-  closeToast()
+  withKit((k) => k.closeToast())
 }

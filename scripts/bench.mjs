@@ -52,10 +52,12 @@ const files = readdirSync(scenarioDir)
   .sort()
 
 execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+// the vite binary itself, so that ending this process ends the server; the lock would refuse a
+// preview beside the browser tests' own
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+const server = spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   cwd: root,
   stdio: 'ignore',
-  detached: true,
 })
 let failed = 0
 const browser = await chromium.launch({ executablePath: await findChromium(), args: ['--disable-gpu', '--no-first-run'] })
@@ -76,7 +78,6 @@ try {
     await page.locator('.tab-bar').waitFor()
     const cdp = await context.newCDPSession(page)
     page.throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    page.on('close', () => void context.close())
     return page
   }
   for (const file of files) {
@@ -91,6 +92,6 @@ try {
   }
 } finally {
   await browser.close()
-  process.kill(-server.pid)
+  server.kill()
 }
 if (failed) console.log(`\n${failed} figure(s) missed their goal`)

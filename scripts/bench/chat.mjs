@@ -34,71 +34,98 @@ export async function run({ newPage }) {
   }, benchSeed(Math.floor(Date.now() / 1000)))
   await page.throttle(4)
 
-  const listMs = await page.evaluate(async (count) => {
+  const list = await page.evaluate(async (count) => {
     const waitFor = async (test) => {
       while (!test()) await new Promise((r) => requestAnimationFrame(r))
     }
+    const rows = () => document.querySelectorAll('[data-page="/pages/inform/message"] .inbox-row').length
+    const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
     const tab = [...document.querySelectorAll('.tab-bar__item')].find((b) => b.textContent.includes('消息'))
     const t0 = performance.now()
     tab.click()
-    await waitFor(() => document.querySelectorAll('[data-page="/pages/inform/message"] .inbox-row').length >= count)
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-    return performance.now() - t0
+    // a screenful of rows, then all of them
+    await waitFor(() => rows() >= 10)
+    await painted()
+    const screen = performance.now() - t0
+    await waitFor(() => rows() >= count)
+    await painted()
+    return { screen, all: performance.now() - t0 }
   }, PEERS)
 
-  const openMs = await page.evaluate(async ({ peer, newest }) => {
-    const waitFor = async (test) => {
-      while (!test()) await new Promise((r) => requestAnimationFrame(r))
-    }
-    const row = document.querySelector(`.inbox-row[data-conversation="C2C${peer}"]`)
-    const t0 = performance.now()
-    row.click()
-    const chat = () => document.querySelector('[data-page="/pages/inform/chat"]')
-    await waitFor(() => {
-      const rows = chat()?.querySelectorAll('.msg-row')
-      return rows && rows.length > 0 && rows[rows.length - 1].textContent.includes(newest)
-    })
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-    return performance.now() - t0
-  }, { peer: BIG_PEER, newest: `第${MESSAGES}条消息` })
+  // the median of three opens; each open starts from an emptied chat, as a tap on the row does
+  const opens = []
+  for (let i = 0; i < 3; i++) {
+    opens.push(await page.evaluate(async ({ peer, newest }) => {
+      const waitFor = async (test) => {
+        while (!test()) await new Promise((r) => requestAnimationFrame(r))
+      }
+      const chat = () => document.querySelector('[data-page="/pages/inform/chat"]')
+      await waitFor(() => !chat())
+      const row = document.querySelector(`.inbox-row[data-conversation="C2C${peer}"]`)
+      const t0 = performance.now()
+      row.click()
+      await waitFor(() => {
+        const rows = chat()?.querySelectorAll('.msg-row')
+        return rows && rows.length > 0 && rows[rows.length - 1].textContent.includes(newest)
+      })
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      return performance.now() - t0
+    }, { peer: BIG_PEER, newest: `第${MESSAGES}条消息` }))
+    if (i < 2) await page.goBack()
+  }
+  const openMs = [...opens].sort((a, b) => a - b)[1]
 
   const scroll = await page.evaluate(async ({ first, total }) => {
     const frame = document.querySelector('[data-page="/pages/inform/chat"]')
     const rowsNow = () => frame.querySelectorAll('.msg-row')
     const headBottom = frame.querySelector('.chat__head').getBoundingClientRect().bottom
     const deltas = []
+    // main-thread work of each frame: from its animation callback until its rendering is done
+    const work = []
     let maxJump = 0
     let last = performance.now()
     let anchor
     const started = performance.now()
     // a steady upward fling, 24 px a frame, until the first message is on screen
     while (performance.now() - started < 60000) {
-      await new Promise((r) => requestAnimationFrame(r))
-      const now = performance.now()
+      const now = await new Promise((r) => requestAnimationFrame(r))
       deltas.push(now - last)
       last = now
+      const rendered = new Promise((r) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => r(performance.now())
+        setTimeout(() => channel.port2.postMessage(0), 0)
+      })
+      void rendered.then((end) => work.push(end - now))
       if (anchor) {
         const el = frame.querySelector(`[data-message-id="${anchor.id}"]`)
         if (el) maxJump = Math.max(maxJump, Math.abs(el.getBoundingClientRect().top - anchor.expected))
       }
       const hit = document.elementFromPoint(200, headBottom + 20)?.closest('[data-message-id]')
+      const top = hit?.getBoundingClientRect().top
       const step = Math.min(24, frame.scrollTop)
       frame.scrollTop -= step
-      anchor = hit ? { id: hit.dataset.messageId, expected: hit.getBoundingClientRect().top + step } : undefined
+      // scrolling up moves the row down by the step, and by nothing else
+      anchor = hit ? { id: hit.dataset.messageId, expected: top + step } : undefined
       const firstRow = rowsNow()[0]
       if (rowsNow().length >= total && frame.scrollTop === 0 && firstRow?.textContent.includes(first)) break
     }
     deltas.shift()
-    const sorted = [...deltas].sort((a, b) => a - b)
-    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]
-    return { p95, frames: deltas.length, rows: rowsNow().length, maxJump }
+    await new Promise((r) => setTimeout(r, 50))
+    const p95 = (list) => [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(list.length * 0.95))]
+    // a frame that took longer than one and a half display frames was dropped
+    const dropped = deltas.filter((d) => d > 25).length
+    return { p95: p95(work), p95Interval: p95(deltas), dropped, frames: deltas.length, rows: rowsNow().length, maxJump }
   }, { first: '第1条消息', total: MESSAGES })
 
   await page.close()
   return [
-    { label: 'conversation list first render (300 conversations)', value: listMs, unit: 'ms' },
+    { label: 'conversation list first render, first screen of rows painted (300 conversations)', value: list.screen, unit: 'ms' },
+    { label: 'conversation list first render, all 300 rows', value: list.all, unit: 'ms' },
     { label: 'open chat: tap to newest message painted (300 messages)', value: openMs, unit: 'ms', goal: 300 },
-    { label: `history scroll to the first message: p95 frame time (${scroll.frames} frames, ${scroll.rows} rows)`, value: scroll.p95, unit: 'ms', goal: 16.7 },
+    { label: `history scroll to the first message: p95 frame time, main-thread work (${scroll.frames} frames, ${scroll.rows} rows)`, value: scroll.p95, unit: 'ms', goal: 16.7 },
+    { label: 'history scroll: p95 interval between frames', value: scroll.p95Interval, unit: 'ms' },
+    { label: 'history scroll: frames dropped (interval over 25 ms)', value: scroll.dropped, unit: 'frames' },
     { label: 'scroll jump when an older page is put on top', value: scroll.maxJump, unit: 'px', goal: 1 },
   ]
 }

@@ -6,8 +6,28 @@ export const $type = {
   MSG_CUSTOM: TIM.TYPES.MSG_CUSTOM,
 } as const
 
+// the texts depend on today's date only: a list update formats hundreds of the same times again
+const formatted = new Map<number, string>()
+let formattedOn = ''
+
 /** Display time of a message or conversation, relative to now. */
 export function formatTime(date: Date): string {
+  const time = date.getTime()
+  if (Number.isNaN(time)) return ''
+  const today = new Date().toDateString()
+  if (today !== formattedOn) {
+    formatted.clear()
+    formattedOn = today
+  }
+  let text = formatted.get(time)
+  if (text === undefined) {
+    text = formatDisplay(date)
+    formatted.set(time, text)
+  }
+  return text
+}
+
+function formatDisplay(date: Date): string {
   const d = dayjs(date)
   if (!d.isValid()) return ''
   const now = dayjs()

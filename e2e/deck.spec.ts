@@ -106,12 +106,17 @@ test('a like that comes back raises the popup with one sound and one vibration',
   expect((await device(page)).sounds).toHaveLength(1)
 })
 
-test('a refused throw shows the message and loads the deck again from page 1', async ({ page }) => {
+test('a refused throw shows the message and the VIP dialog and loads the deck again from page 1', async ({ page }) => {
   const finger = await openDeck(page)
   const loads = await apiRequests(page, 'index/recommend')
   await api(page, (c) => c.next('index/slide', { code: 0, msg: '今日喜欢次数已用完', data: null }))
   await finger.drag(await centreOf(page), 150)
   await expect(page.getByText('今日喜欢次数已用完')).toBeVisible()
+  const vip = page.getByRole('dialog', { name: '开通会员' })
+  await expect(vip).toBeVisible()
+  await expect(vip.getByRole('button', { name: '支付宝获取VIP' })).toBeVisible()
+  await vip.getByRole('button', { name: '关闭' }).click()
+  await expect(vip).toBeHidden()
   await expect.poll(() => apiRequests(page, 'index/recommend')).toBe(loads + 1)
   expect((await apiSent(page, 'index/recommend')).at(-1)).toMatchObject({ page: '1', pagesize: '100' })
   // the refused card is back on top
@@ -155,11 +160,15 @@ test('taps on the like button while its answer is out send one decision; a refus
   await like.click()
   await page.getByRole('button', { name: '不心动', exact: true }).click()
   await expect(page.getByText('请开通VIP')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '开通会员' })).toBeVisible()
   expect(await apiRequests(page, 'index/slide')).toBe(1)
+  const loads = await apiRequests(page, 'index/recommend')
+  await page.getByRole('dialog', { name: '开通会员' }).getByRole('button', { name: '关闭' }).click()
   await expect(topCard(page)).toHaveAttribute('data-card', first ?? '')
 
   await page.getByRole('button', { name: '不心动', exact: true }).click()
   await expect(card(page, first ?? '')).toHaveCount(0)
+  expect(await apiRequests(page, 'index/recommend')).toBe(loads)
   expect((await apiSent(page, 'index/slide')).map((f) => [f.type, f.likeuid, f.dislikeuid])).toEqual([
     ['right', first, ''],
     ['left', '', first],
@@ -174,4 +183,14 @@ test('a life photo opens the viewer without the tab bar; its back arrow brings t
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.locator('.photo-viewer')).toHaveCount(0)
   await expect(page.locator('.tab-bar')).toBeVisible()
+})
+
+test('the share icon of a card opens the share sheet with the reward line; a share goes to WeChat', async ({ page }) => {
+  await openDeck(page)
+  await topCard(page).getByRole('button', { name: '分享' }).click()
+  await expect(page.getByText(/^每邀请一个好友注册认证即得\d+金币，好友可获得同等奖励$/)).toBeVisible()
+  await page.getByRole('button', { name: '微信好友' }).click()
+  const calls = await page.evaluate(() => (window as unknown as { __standin: { share: { calls: unknown[] } } }).__standin.share.calls)
+  expect(calls).toHaveLength(1)
+  expect(JSON.stringify(calls[0])).toContain('今年24岁，160cm,成都市人')
 })

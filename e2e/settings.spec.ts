@@ -31,6 +31,10 @@ async function openSettings(page: Page): Promise<void> {
 test.describe('settings page', () => {
   test('rows in order; the version row only while a version is stored; the size of the storage', async ({ page }) => {
     await openSettings(page)
+    // the deck's update check stored the installed version as the splash ended
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('version'))).toBe('1.5.4')
+    await page.evaluate(() => localStorage.removeItem('version'))
+    await openPage(page, '/pages/setting/set')
     const rows = topPage(page).locator('.van-cell__title')
     await expect(rows).toHaveText(['筛选条件', '帮助与反馈', '账号与安全', '数据与缓存', '关于我们', '退出登录'])
     const bytes = await page.evaluate(() => Object.keys(localStorage).reduce((n, k) => n + (k.length + localStorage[k].length) * 2, 0))

@@ -79,3 +79,46 @@ test.describe('my likes and passes', () => {
     await expect(topPage(page).locator('.summary-row')).toHaveCount(2)
   })
 })
+
+test.describe('who likes me', () => {
+  test('likers are blurred; a coin reveal opens one and lowers the balance; the likes-me plan opens them all', async ({ page }) => {
+    await openSignedIn(page)
+    await page.locator('.tab-bar').getByRole('button', { name: '喜欢' }).click()
+    const view = topPage(page)
+    await expect(view.getByText('5人喜欢了我')).toBeVisible()
+    await expect(view.getByText('你会在推荐中看到喜欢的人，开通特权可揭秘她/他是谁，立即配对聊天')).toBeVisible()
+    const tiles = view.locator('.likers__tile')
+    await expect(tiles).toHaveCount(5)
+    await expect(view.locator('.likers__tile--hidden')).toHaveCount(5)
+    await expect(tiles.first()).toContainText('有人悄悄喜欢了你')
+
+    // the reveal is slow to answer: a second tap meanwhile asks nothing more
+    await api(page, (c) => c.slow('index/lookloveme', 800))
+    await tiles.first().click()
+    await expect(tiles.first()).toContainText('立即配对聊天')
+    await expect(tiles.first()).toContainText('消耗20')
+    await page.getByRole('dialog').getByText('是否点亮当前人').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await tiles.first().click()
+    await expect(view.locator('.likers__tile--hidden')).toHaveCount(4)
+    expect((await apiSent(page, 'index/lookloveme')).map((f) => f.money)).toEqual(['20'])
+    await expect(tiles.first()).not.toContainText('有人悄悄喜欢了你')
+
+    // the revealed liker opens the profile
+    await tiles.first().click()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/my/lookmyinfo')
+    await page.goBack()
+    await openPage(page, '/pages/my/wallet/wallet')
+    await expect(topPage(page).locator('.wallet__money')).toHaveText('100')
+    await page.goBack()
+
+    await page.evaluate(() => (window as unknown as { __standin: { payment: { next(o: string): void } } }).__standin.payment.next('success'))
+    await view.getByRole('button', { name: '开通【查看谁喜欢我】' }).click()
+    const dialog = page.getByRole('dialog', { name: '开通会员' })
+    await dialog.getByRole('button', { name: /一个月/ }).click()
+    await dialog.getByRole('button', { name: '支付宝充值' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(view.locator('.likers__tile--hidden')).toHaveCount(0)
+    await expect(view.getByRole('button', { name: '开通【查看谁喜欢我】' })).toHaveCount(0)
+  })
+})

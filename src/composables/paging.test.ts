@@ -30,6 +30,7 @@ function setup() {
   toasts.length = 0
   const hooks = createPageHooks()
   const sent: Pending[] = []
+  const answered: number[] = []
   let paging!: Paging<Row>
   const Page = defineComponent({
     setup() {
@@ -37,6 +38,7 @@ function setup() {
         pagesize: PAGESIZE,
         fetch: (page) =>
           new Promise((done) => sent.push({ page, resolve: (a) => done(answer(page, a)) })),
+        onAnswer: (_data, page) => answered.push(page),
       })
       return () => h('div')
     },
@@ -49,7 +51,7 @@ function setup() {
     sent[sent.length - 1].resolve(a)
     await settle()
   }
-  return { hooks, sent, paging: () => paging, reach, settle }
+  return { hooks, sent, answered, paging: () => paging, reach, settle }
 }
 
 describe('usePaging on bottom reaches', () => {
@@ -69,6 +71,8 @@ describe('usePaging on bottom reaches', () => {
     expect(list).toHaveLength(rows)
     expect(new Set(list).size).toBe(rows)
     expect(toasts.filter((m) => m === NO_MORE_TEXT)).toHaveLength(noMore)
+    // the page hears of the answers applied, not of those dropped
+    expect(t.answered).toHaveLength(pages.length - noMore - answers.filter((a) => typeof a !== 'number').length)
   })
 
   it('shows a refusal as its message', async () => {
@@ -103,6 +107,7 @@ describe('usePaging against answers out of turn', () => {
     await t.settle()
     expect(t.paging().list.value).toEqual(['p1-0', 'p1-1', 'p1-2'])
     expect(t.paging().page.value).toBe(1)
+    expect(t.answered).toEqual([1, 1])
     // the late answer did not leave the new tab thinking a page is still out
     t.hooks.run('reachBottom')
     expect(t.sent).toHaveLength(4)

@@ -12,6 +12,8 @@ export interface PagingOptions<D, T> {
   fetch: (page: number, pagesize: number) => Promise<HttpResponse<D> | undefined>
   /** the entries of an answer, when they are not the whole of its data */
   rows?: (data: D) => T[]
+  /** the whole data of an answer that was applied (not of one dropped), with the page it was for */
+  onAnswer?: (data: D, page: number) => void
   /** load the next page when the page's scroll area reaches its bottom (default true) */
   onBottom?: boolean
 }
@@ -67,7 +69,9 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
       ended.value = !full
     } else {
       toast(NO_MORE_TEXT)
+      return
     }
+    options.onAnswer?.(res.data.data, asked)
   }
 
   function load(): Promise<void> {

@@ -13,3 +13,14 @@ export async function formOf(request: Request): Promise<Record<string, string>> 
   const text = await request.text()
   return Object.fromEntries(new URLSearchParams(text))
 }
+
+/** The rows of the page a request's `page` and `pagesize` ask for (page from 1). */
+export function pageOf<T>(rows: T[], form: Record<string, string>, defaultSize: number): T[] {
+  const whole = (text: string | undefined, fallback: number) => {
+    const n = Number(text)
+    return Number.isInteger(n) && n >= 1 ? n : fallback
+  }
+  const page = whole(form.page, 1)
+  const size = whole(form.pagesize, defaultSize)
+  return rows.slice((page - 1) * size, page * size)
+}

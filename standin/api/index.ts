@@ -15,6 +15,7 @@ import { signupHandlers } from './signup'
 import { stagingHandler } from './staging'
 import { squareHandlers } from './square'
 import { tagsHandlers } from './tags'
+import { walletHandlers } from './wallet'
 
 export { apiControl } from './staging'
 
@@ -35,6 +36,7 @@ export const handlers = [
   ...filtersHandlers,
   ...chatHandlers,
   ...squareHandlers,
+  ...walletHandlers,
   ...payHandlers,
   ...deckHandlers,
 ]

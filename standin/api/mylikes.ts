@@ -2,15 +2,9 @@
 import { http, type HttpHandler } from 'msw'
 import { decisionsOf, type Side } from '../data/decisions'
 import { accountById, accountOf, type Account } from '../data/server'
-import { formOf, ok, refuse } from './envelope'
+import { formOf, ok, pageOf, refuse } from './envelope'
 
 const SIGNED_OUT = (): Response => refuse('请先登录', 401)
-
-/** A whole number of at least 1, or the fallback. */
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n >= 1 ? n : fallback
-}
 
 /** The small record of another user that list answers nest. */
 export function userSummary(a: Account) {
@@ -27,13 +21,11 @@ export const mylikesHandlers: HttpHandler[] = [
     if (!account) return SIGNED_OUT()
     if (form.type !== 'right' && form.type !== 'left') return refuse('参数错误')
     const side: Side = form.type
-    const page = positive(form.page, 1)
-    const pagesize = positive(form.pagesize, 20)
     const key = side === 'right' ? 'likepme' : 'dislikepme'
     const rows = (await decisionsOf(account.id, side)).flatMap((d) => {
       const other = accountById(d.to)
       return other ? [{ id: d.id, [key]: userSummary(other) }] : []
     })
-    return ok(rows.slice((page - 1) * pagesize, page * pagesize))
+    return ok(pageOf(rows, form, 20))
   }),
 ]

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test'
+import { api, apiRequests, expect, openPage, openSignedIn, test, topPage } from './support'
+
+const VIP_USER = { id: 10004, token: 'standin-token-10004', username: '13800000004', nickname: '陈一鸣', avatar: 'uploads/seed/avatar4.png' }
+
+function nextPayment(page: Page, outcome: 'success' | 'fail'): Promise<void> {
+  return page.evaluate((o) => (window as unknown as { __standin: { payment: { next(o: string): void } } }).__standin.payment.next(o), outcome)
+}
+
+test.describe('membership page', () => {
+  test('shows the status and expiry of both privileges of a member', async ({ page }) => {
+    await openSignedIn(page, VIP_USER)
+    await openPage(page, '/pages/my/myvipPri?type=1')
+    const view = topPage(page)
+    await expect(view.getByText('已开通VIP')).toBeVisible()
+    await expect(view.getByText('到期时间：2026-12-31 23:59:59')).toBeVisible()
+    await expect(view.getByRole('button', { name: '续费VIP' })).toBeVisible()
+    // the fifth privilege repeats the first one's subtitle
+    await expect(view.getByText('尽情右滑，和更多人配对')).toHaveCount(2)
+    await view.getByRole('tab', { name: '查看谁喜欢我' }).click()
+    await expect(view.getByText('已开通特权')).toBeVisible()
+    await expect(view.getByText('到期时间：2026-06-30 23:59:59')).toBeVisible()
+    await expect(view.getByRole('button', { name: '续费特权' })).toBeVisible()
+    expect(await apiRequests(page, 'user/lovelist')).toBe(1)
+    expect(await apiRequests(page, 'user/userlook')).toBe(1)
+  })
+
+  test('a purchase on each tab changes its status; taps while a purchase is out order once', async ({ page }) => {
+    await openSignedIn(page)
+    await openPage(page, '/pages/my/myvipPri?type=1')
+    const view = topPage(page)
+    await expect(view.getByText('未开通VIP')).toBeVisible()
+    await view.getByRole('button', { name: '获取VIP' }).click()
+    const dialog = page.getByRole('dialog', { name: '开通会员' })
+    await dialog.getByRole('button', { name: /一个月/ }).click()
+    await nextPayment(page, 'success')
+    const payButton = dialog.getByRole('button', { name: '支付宝充值' })
+    // the order is slow to come: a second tap meanwhile orders nothing more
+    await api(page, (c) => c.slow('user/rechage', 800))
+    await payButton.click()
+    await payButton.click()
+    await expect(dialog).toBeHidden()
+    await expect(view.getByText('已开通VIP')).toBeVisible()
+    await expect(view.getByText(/到期时间：\d{4}-\d{2}-\d{2} 23:59:59/)).toBeVisible()
+    await expect(view.getByRole('button', { name: '续费VIP' })).toBeVisible()
+    expect(await apiRequests(page, 'user/rechage')).toBe(1)
+
+    await view.getByRole('tab', { name: '查看谁喜欢我' }).click()
+    await expect(view.getByText('未开通特权')).toBeVisible()
+    await expect(view.getByText('有5个人喜欢你')).toBeVisible()
+    await view.getByRole('button', { name: '获取特权' }).click()
+    await dialog.getByRole('button', { name: /一个月/ }).click()
+    await nextPayment(page, 'success')
+    await dialog.getByRole('button', { name: '支付宝充值' }).click()
+    await expect(view.getByText('已开通特权')).toBeVisible()
+    await expect(view.getByRole('button', { name: '续费特权' })).toBeVisible()
+  })
+})

@@ -13,7 +13,8 @@ test.describe('app frame', () => {
   test('each tab switches, keeping the bar and the address in step', async ({ page }) => {
     await openSignedIn(page)
     const tabs = [
-      ['喜欢', '喜欢', '/pages/love/loveList'],
+      // the likes tab has no title: its head is the liker count
+      ['喜欢', '5人喜欢了我', '/pages/love/loveList'],
       // the square's top bar holds its inner tabs in place of a title
       ['广场', '小组', '/pages/square/squareList'],
       ['消息', '消息', '/pages/inform/message'],

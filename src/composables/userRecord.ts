@@ -1,9 +1,12 @@
 // The signed-in user's record as the profile screens hold it, and the one whole-record save.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { saveProfile } from '@/api/myprofile'
 import { userLook, type UserRecord } from '@/api/user'
 import { accepted, type FormFields, type FormValue } from '@/common/http'
 import { latestOnly } from '@/common/latest'
+import { BackPath } from '@/platform/nav'
+import { onLoad } from '@/platform/pageHooks'
+import { readJSON } from '@/platform/storage'
 
 function formValue(value: unknown): FormValue | undefined {
   if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value
@@ -53,4 +56,35 @@ export function useUserRecord() {
   }
 
   return { record, load }
+}
+
+/**
+ * An editor of one text field of the record. The record is read once per visit, so coming back
+ * from the keyboard or another app keeps what was typed; saving waits for the record, so a save
+ * can never send an empty profile. A saved edit goes back one page.
+ */
+export function useRecordEditor(field: 'nickname' | 'bio') {
+  const { record, load } = useUserRecord()
+  const typed = ref('')
+  const saving = ref(false)
+  let token = ''
+
+  onLoad(() => {
+    token = readJSON<string>('token') ?? ''
+    void load(token).then((r) => {
+      if (r) typed.value = r[field]
+    })
+  })
+
+  const canSave = computed(() => record.value !== undefined && !saving.value)
+
+  async function save(): Promise<void> {
+    const current = record.value
+    if (!current || saving.value) return
+    saving.value = true
+    const res = await saveWholeRecord(current, token, { [field]: typed.value }).finally(() => (saving.value = false))
+    if (accepted(res)) BackPath()
+  }
+
+  return { record, typed, canSave, save }
 }

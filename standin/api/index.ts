@@ -14,6 +14,7 @@ import { sessionHandlers } from './session'
 import { signupHandlers } from './signup'
 import { stagingHandler } from './staging'
 import { squareHandlers } from './square'
+import { tagDetailHandlers } from './tagDetail'
 import { tagsHandlers } from './tags'
 import { walletHandlers } from './wallet'
 
@@ -39,4 +40,5 @@ export const handlers = [
   ...walletHandlers,
   ...payHandlers,
   ...deckHandlers,
+  ...tagDetailHandlers,
 ]

@@ -16,6 +16,7 @@ declare module 'vue' {
     GroupChooser: typeof import('./src/components/square/GroupChooser.vue')['default']
     MatchPopup: typeof import('./src/components/deck/MatchPopup.vue')['default']
     MessageRow: typeof import('./src/components/chat/MessageRow.vue')['default']
+    MyTagGrid: typeof import('./src/components/profile/MyTagGrid.vue')['default']
     PageFrame: typeof import('./src/components/app/PageFrame.vue')['default']
     PageHead: typeof import('./src/components/app/PageHead.vue')['default']
     PayAgreement: typeof import('./src/components/pay/PayAgreement.vue')['default']
@@ -25,6 +26,7 @@ declare module 'vue' {
     PlaceholderPage: typeof import('./src/components/app/PlaceholderPage.vue')['default']
     PostRow: typeof import('./src/components/square/PostRow.vue')['default']
     ProfileCard: typeof import('./src/components/deck/ProfileCard.vue')['default']
+    ProfileChips: typeof import('./src/components/profile/ProfileChips.vue')['default']
     RecorderPanel: typeof import('./src/components/chat/RecorderPanel.vue')['default']
     ReportPopup: typeof import('./src/components/square/ReportPopup.vue')['default']
     ReportReasons: typeof import('./src/components/chat/ReportReasons.vue')['default']
@@ -57,5 +59,6 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VipDialog: typeof import('./src/components/pay/VipDialog.vue')['default']
+    VoicePlayer: typeof import('./src/components/profile/VoicePlayer.vue')['default']
   }
 }

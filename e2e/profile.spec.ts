@@ -357,3 +357,57 @@ test.describe('invite poster', () => {
     expect(await shares(page)).toEqual([])
   })
 })
+
+test.describe('voice introduction', () => {
+  async function record(page: Page, seconds: number): Promise<void> {
+    await page.evaluate((s) => {
+      const r = (window as unknown as { __standin: { recorder: { next(o: { seconds: number }): void } } }).__standin.recorder
+      r.next({ seconds: s })
+    }, seconds)
+    await page.getByRole('button', { name: '开始录音' }).click()
+    await page.getByRole('button', { name: '停止录音' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+  }
+
+  test('record, save and play a clip; a long press records anew; a refused save leaves no clip shown as saved', async ({ page }) => {
+    await openSignedIn(page)
+    await open(page, '/pages/my/userInfo')
+    await top(page).getByText('添加我的声音').click()
+    await record(page, 4)
+    const player = top(page).locator('[data-voice]')
+    await expect(player).toBeVisible()
+    await expect(top(page).getByText('添加我的声音')).toHaveCount(0)
+    const [saved] = await apiSent(page, 'user/taping')
+    expect(saved).toEqual({ token: 'standin-token-10001', description: expect.stringMatching(/^uploads\/.+\.wav$/) })
+    await expect(player.getByText('00:04')).toBeVisible()
+    await player.getByRole('button', { name: '播放' }).click()
+    await expect(player.getByRole('button', { name: '暂停' })).toBeVisible()
+    await expect(player.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 8000 })
+    expect(await seenByOthers(page)).toMatchObject({ description: saved.description })
+
+    // a tap does not open the recorder; a long press does, and a refused save takes the new clip back
+    await expect(page.getByRole('button', { name: '开始录音' })).toBeHidden()
+    const box = await player.boundingBox()
+    if (!box) throw new Error('no player')
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(700)
+    await page.mouse.up()
+    await api(page, (c) => c.next('user/taping', { code: 0, msg: '语音审核未通过', data: null }))
+    await record(page, 2)
+    await expectToast(page, '语音审核未通过')
+    await expect(player.getByText('00:04')).toBeVisible()
+  })
+
+  test('a refused upload shows its msg and keeps the recorder open', async ({ page }) => {
+    await openSignedIn(page)
+    await open(page, '/pages/my/userInfo')
+    await top(page).getByText('添加我的声音').click()
+    await api(page, (c) => c.next('common/upload/', { code: 0, msg: '文件格式不支持', data: null }))
+    await record(page, 2)
+    await expectToast(page, '文件格式不支持')
+    await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+    expect(await apiSent(page, 'user/taping')).toEqual([])
+    await expect(top(page).getByText('添加我的声音')).toBeVisible()
+  })
+})

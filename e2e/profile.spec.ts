@@ -326,7 +326,7 @@ test.describe('invite poster', () => {
     await openSignedIn(page)
     await page.locator('.tab-bar').getByText('我的').click()
     await myTab(page).getByText('分享棠汀').click()
-    await expect(page.getByText(/^每邀请一个好友注册认证即得.*金币，好友可获得同等奖励$/)).toBeVisible()
+    await expect(page.getByText(/^每邀请一个好友注册认证即得\d+金币，好友可获得同等奖励$/)).toBeVisible()
     await page.getByRole('button', { name: '微信好友' }).click()
     await expect.poll(async () => (await shares(page)).length).toBe(1)
     await page.getByRole('button', { name: '微信朋友圈' }).click()

@@ -2,6 +2,7 @@
 import { http, type HttpHandler } from 'msw'
 import { accountById, accountOf, type Account } from '../data/server'
 import { decisionsOf, hasLiked, recordDecision } from '../data/decisions'
+import { filterOf, passesFilter } from '../data/filters'
 import { world, type SeedLifePhoto } from '../data/world'
 import { formOf, ok, refuse } from './envelope'
 
@@ -45,14 +46,18 @@ export function recommendedCard(user: Account) {
 
 /**
  * Everyone the user has not decided on, the other gender first; once they are all seen,
- * the passed ones come back, the oldest pass first. Likes never come back.
+ * the passed ones come back, the oldest pass first. Likes never come back. Only those the
+ * user's saved filter lets through.
  */
 async function recommendationsFor(me: Account): Promise<Account[]> {
+  const filter = await filterOf(me.id)
+  const vip = Number(me.is_vip) === 1
   const liked = new Set((await decisionsOf(me.id, 'right')).map((d) => d.to))
   const passed = (await decisionsOf(me.id, 'left')).map((d) => d.to).reverse()
   const others = world.users
     .map((u) => accountById(u.id))
     .filter((a): a is Account => a !== undefined && a.id !== me.id && a.exist === 1 && !liked.has(a.id))
+    .filter((a) => passesFilter(filter, a, vip))
   const fresh = others.filter((a) => !passed.includes(a.id)).sort((a, b) => Number(a.gender === me.gender) - Number(b.gender === me.gender))
   if (fresh.length) return fresh
   return passed.flatMap((id) => others.filter((a) => a.id === id))

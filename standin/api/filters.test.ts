@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
+import { deckHandlers } from './deck'
 import { filtersHandlers } from './filters'
 import { mylikesHandlers } from './mylikes'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...filtersHandlers, ...mylikesHandlers)
+const server = setupServer(...filtersHandlers, ...mylikesHandlers, ...deckHandlers)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 
@@ -41,4 +42,18 @@ it('pages the people liked and passed, each under its own key', async () => {
   expect(passes.data).toEqual([expect.objectContaining({ dislikepme: expect.objectContaining({ id: 10008 }) })])
   expect((await call('index/likepeople', { token: PLAIN, type: 'left', page: '3', pagesize: '1' })).data).toEqual([])
   expect(await call('index/likepeople', { token: 'nobody', type: 'left' })).toMatchObject({ code: 401 })
+})
+
+it('a saved filter changes what the deck serves; the VIP rows count only for VIP users', async () => {
+  type Card = { age: number; education: string }
+  const deck = async (token: string) => (await call('index/recommend', { token, page: '1', pagesize: '100' })).data as Card[]
+  await call('user/selectage', { token: 'standin-token-10006', age: '24~27' })
+  const ages = (await deck('standin-token-10006')).map((c) => c.age)
+  expect(ages.length).toBeGreaterThan(0)
+  expect(ages.every((a) => a >= 24 && a <= 27)).toBe(true)
+
+  await call('user/selectwhere', { token: VIP, ...advanced, is_open: '0', workplace: '', height: '', ismarriage: '', education: '本科', age: '18~60' })
+  const cards = await deck(VIP)
+  expect(cards.length).toBeGreaterThan(0)
+  expect(cards.every((c) => c.education === '本科')).toBe(true)
 })

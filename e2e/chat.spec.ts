@@ -244,3 +244,22 @@ test('a clip that cannot be loaded shows a toast and is not sent', async ({ page
   await expect(page.getByText('语音加载失败，请重新录制')).toBeVisible()
   expect((await imCalls(page)).filter((c) => c.op === 'createCustomMessage')).toHaveLength(0)
 })
+
+test('scrolling up puts older pages on top without moving the rows on screen', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '苏苏')
+  await expect(rows(page)).toHaveCount(15)
+  const before = await page.evaluate(() => {
+    const frame = document.querySelector('[data-page="/pages/inform/chat"]') as HTMLElement
+    const row = frame.querySelector('.msg-row') as HTMLElement
+    frame.scrollTop = 0
+    return { id: row.dataset.messageId ?? '', top: row.getBoundingClientRect().top }
+  })
+  await expect(rows(page)).toHaveCount(30)
+  const top = await page.evaluate((id) => document.querySelector(`[data-message-id="${id}"]`)?.getBoundingClientRect().top, before.id)
+  expect(Math.abs((top ?? 0) - before.top)).toBeLessThanOrEqual(1)
+  // and so on up to the first message
+  await page.evaluate(() => ((document.querySelector('[data-page="/pages/inform/chat"]') as HTMLElement).scrollTop = 0))
+  await expect(rows(page)).toHaveCount(40)
+  await expect(rows(page).first()).toContainText('你好呀，看到你也喜欢吉他')
+})

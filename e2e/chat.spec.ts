@@ -249,6 +249,9 @@ test('scrolling up puts older pages on top without moving the rows on screen', a
   await openInbox(page)
   await openChat(page, '苏苏')
   await expect(rows(page)).toHaveCount(15)
+  // pictures still loading keep the newest message in view; let them settle first
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-page="/pages/inform/chat"] img')].every((img) => (img as HTMLImageElement).complete))
+  await page.waitForTimeout(100)
   const before = await page.evaluate(() => {
     const frame = document.querySelector('[data-page="/pages/inform/chat"]') as HTMLElement
     const row = frame.querySelector('.msg-row') as HTMLElement

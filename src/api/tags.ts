@@ -1,6 +1,38 @@
 // A tag's detail, its users and adders; the favourite tag's reason.
 import { post } from '@/common/http'
-import { num, optText, v } from './schema'
+import { UserSummarySchema } from './mylikes'
+import { listOf, num, numOrEmpty, optText, v } from './schema'
+
+/** A tag's detail; its category may be missing. */
+export const TagDetailSchema = v.looseObject({
+  pic: optText,
+  title: optText,
+  classifyd: v.optional(v.nullable(v.looseObject({ title: optText })), null),
+})
+export type TagDetail = v.InferOutput<typeof TagDetailSchema>
+
+/** An entry without a fitting user draws nothing. */
+const userOrNone = v.fallback(v.optional(v.nullable(UserSummarySchema)), null)
+
+/** A user whose favourite tag this is. */
+export const TagUserSchema = v.looseObject({ user: userOrNone })
+export type TagUser = v.InferOutput<typeof TagUserSchema>
+
+/** A user who added the tag, with how much they have in common with the viewer. */
+export const TagAdderSchema = v.looseObject({ user: userOrNone, same: v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((n) => n ?? 0)), 0) })
+export type TagAdder = v.InferOutput<typeof TagAdderSchema>
+
+export const TAG_USERS_PAGESIZE = 3
+export const TAG_ADDERS_PAGESIZE = 10
+
+export const tagDetail = (token: string, id: number | string) => post('interest/tagdetail', v.object({ taginterest: TagDetailSchema }), { token, id })
+
+/** The users who favour the tag; the tag users page asks for its own pages. */
+export const tagUsers = (token: string, id: number | string, page = 1, pagesize = TAG_USERS_PAGESIZE) =>
+  post('interest/allinterest', listOf(TagUserSchema), { token, id, pagesize, page })
+
+export const tagAdders = (token: string, id: number | string) =>
+  post('interest/commontag', v.object({ list: listOf(TagAdderSchema) }), { token, id, pagesize: TAG_ADDERS_PAGESIZE, page: 1 })
 
 /** A favourite with its tag's picture and title (`user/besttag`). */
 export const FavouriteDetailSchema = v.looseObject({

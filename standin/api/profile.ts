@@ -1,5 +1,6 @@
 // The own profile's saves (record, voice, background, life photos) and another user's profile.
 import { http, type HttpHandler } from 'msw'
+import { hasLiked } from '../data/decisions'
 import { accountById, accountOf, saveServer, type Account } from '../data/server'
 import { world, type SeedLifePhoto, type SeedUser } from '../data/world'
 import { formOf, ok, refuse } from './envelope'
@@ -48,13 +49,8 @@ function shownLife(photo: SeedLifePhoto) {
 
 const tagById = (id: number) => world.interestTags.find((t) => t.id === id)
 
-/** Whether `from` has liked `to`, on the seeded likes and every like since. */
-export function hasLiked(from: number, to: number): boolean {
-  return world.likes.some((l) => l.from === from && l.to === to)
-}
-
 /** Another user's profile as `index/recommenddetail` gives it. */
-function otherProfile(viewer: Account, user: Account) {
+async function otherProfile(viewer: Account, user: Account) {
   // what the server keeps to itself
   const shown: Partial<Account> = { ...user }
   for (const key of ['token', 'mobile', 'reason', 'money', 'tags', 'lifes', 'favourites'] as const) delete shown[key]
@@ -67,7 +63,7 @@ function otherProfile(viewer: Account, user: Account) {
     }),
     userlifeone: first ?? null,
     userlife: rest,
-    sidelike: hasLiked(viewer.id, user.id) ? 1 : 0,
+    sidelike: (await hasLiked(viewer.id, user.id)) ? 1 : 0,
   }
 }
 
@@ -149,8 +145,8 @@ export const profileHandlers: HttpHandler[] = [
     return saved('移动成功')
   }),
 
-  post('index/recommenddetail', (account, form) => {
+  post('index/recommenddetail', async (account, form) => {
     const user = accountById(Number(form.id))
-    return user ? ok(otherProfile(account, user)) : refuse('用户不存在')
+    return user ? ok(await otherProfile(account, user)) : refuse('用户不存在')
   }),
 ]

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test'
+import { api, apiSent, expect, openPage, openSignedIn, test, topPage } from './support'
+
+const top = (page: Page) => topPage(page)
+const at = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
+
+async function open(page: Page, url: string): Promise<void> {
+  await openPage(page, url)
+  await at(page, url.split('?')[0])
+}
+
+const heart = (page: Page) => top(page).getByRole('button', { name: '喜欢', exact: true })
+const flower = (page: Page) => top(page).getByRole('button', { name: '送花', exact: true })
+
+test.describe('tag detail', () => {
+  test('shows the tag, the users who favour it and those who added it, each leading to their profile', async ({ page }) => {
+    await openSignedIn(page)
+    await open(page, '/pages/my/looktabinfo?id=405')
+    await expect(top(page).getByText('吉他')).toBeVisible()
+    await expect(top(page).getByText('类型·音乐')).toBeVisible()
+    await expect(top(page).getByText('Ta们最喜欢这个标签')).toBeVisible()
+    await expect(top(page).locator('[data-tag-user]')).toHaveCount(1)
+    await expect(top(page).locator('[data-tag-user]')).toContainText('苏苏')
+    await expect(top(page).locator('[data-tag-user]')).toContainText('27岁 163cm 设计师')
+    await expect(top(page).getByText('Ta们添加了这个标签')).toBeVisible()
+    await expect(top(page).locator('[data-tag-adder]').first()).toContainText('共同点')
+
+    await top(page).getByText('查看更多').click()
+    await expect(page).toHaveURL(/looktamtab\?id=405$/)
+    await top(page).locator('.van-nav-bar__left').click()
+    await at(page, '/pages/my/looktabinfo')
+    await top(page).locator('[data-tag-user]').getByText('苏苏').click()
+    await at(page, '/pages/my/lookmyinfo')
+    await expect(page).toHaveURL(/lookmyinfo\?id=10003$/)
+  })
+
+  test('a tag nobody favours or added shows neither section; entries without a user are skipped; a missing category shows no crash', async ({ page }) => {
+    await openSignedIn(page)
+    await api(page, (c) => {
+      c.next('interest/tagdetail', { code: 1, msg: '', data: { taginterest: { pic: 'uploads/seed/tags/music1.png', title: '冷门', classifyd: null } } })
+      c.next('interest/allinterest', { code: 1, msg: '', data: [{ user: null }, {}] })
+      c.next('interest/commontag', { code: 1, msg: '', data: { list: [] } })
+    })
+    await open(page, '/pages/my/looktabinfo?id=999')
+    await expect(top(page).getByText('冷门')).toBeVisible()
+    await expect(top(page).getByText('类型·', { exact: true })).toBeVisible()
+    await expect(top(page).getByText('Ta们最喜欢这个标签')).toHaveCount(0)
+    await expect(top(page).getByText('查看更多')).toHaveCount(0)
+    await expect(top(page).getByText('Ta们添加了这个标签')).toHaveCount(0)
+    expect((await apiSent(page, 'interest/allinterest'))[0]).toMatchObject({ id: '999', pagesize: '3', page: '1' })
+    expect((await apiSent(page, 'interest/commontag'))[0]).toMatchObject({ id: '999', pagesize: '10', page: '1' })
+  })
+})
+
+test.describe("another user's profile", () => {
+  test('from a tag tile of the deck card to the tag page and on to a profile, which a like updates', async ({ page }) => {
+    await openSignedIn(page)
+    const card = page.locator('.profile-card').first()
+    await card.locator('.profile-card__tag').first().dispatchEvent('click')
+    await at(page, '/pages/my/looktabinfo')
+    await open(page, '/pages/my/lookmyinfo?id=10005')
+    await expect(top(page).getByText('林小雨')).toBeVisible()
+    await expect(top(page).getByText('已实名')).toHaveCount(0)
+    await expect(top(page).getByText('小学语文老师，会做蛋糕，喜欢看日落。')).toBeVisible()
+    await expect(top(page).getByText('四川省成都市人')).toBeVisible()
+    await expect(top(page).getByText(/^我的兴趣标签\(共6个\)$/)).toBeVisible()
+    await expect(heart(page)).toBeVisible()
+
+    // the viewer holds each photo once, also after a like
+    await heart(page).click()
+    await expect(heart(page)).toHaveCount(0)
+    expect((await apiSent(page, 'index/slide'))[0]).toEqual({ token: 'standin-token-10001', type: 'right', likeuid: '10005', dislikeuid: '' })
+    await top(page).getByText('第一次做成功的生日蛋糕').click()
+    await expect(page.getByRole('dialog', { name: '照片' }).getByText('1/2')).toBeVisible()
+    await page.getByRole('dialog', { name: '照片' }).getByRole('button', { name: '返回' }).click()
+    await expect(page.getByRole('dialog', { name: '照片' })).toHaveCount(0)
+
+    await top(page).getByRole('button', { name: '海边' }).click()
+    await expect(page).toHaveURL(/looktabinfo\?id=303$/)
+  })
+
+  test('the own profile and the chat\'s show=1 show everything but the flower and the heart', async ({ page }) => {
+    await openSignedIn(page)
+    await open(page, '/pages/my/lookmyinfo?id=10001')
+    await expect(top(page).getByText('阿泽')).toBeVisible()
+    await expect(heart(page)).toHaveCount(0)
+    await expect(flower(page)).toHaveCount(0)
+    await top(page).locator('.van-nav-bar__left').click()
+    await open(page, '/pages/my/lookmyinfo?id=10005&show=1')
+    await expect(top(page).getByText('林小雨')).toBeVisible()
+    await expect(top(page).getByText('三亚的日落')).toBeVisible()
+    await expect(heart(page)).toHaveCount(0)
+    await expect(flower(page)).toHaveCount(0)
+  })
+
+  test('"null" texts draw no chips; a refused like says nothing; no voice player without a clip', async ({ page }) => {
+    await openSignedIn(page)
+    await api(page, (c) =>
+      c.next('index/recommenddetail', {
+        code: 1,
+        msg: '',
+        data: {
+          id: 10006, nickname: '大川', avatar: '', background_image: '', description: '', bio: '', area: '湖北省', region: '武汉市',
+          workplace: '武汉市', height: 176, constellation: 'null', income: 'null', company: '', room: 'null', car: '', lovemb: 'null',
+          usertag: [{ interest: [] }], userlifeone: null, userlife: [], sidelike: 0,
+        },
+      }),
+    )
+    await open(page, '/pages/my/lookmyinfo?id=10006')
+    await expect(top(page).locator('.profile-chips__chip')).toHaveText(['湖北省武汉市人', '现居武汉市', '176cm'])
+    await expect(top(page).getByText(/^我的兴趣标签\(共1个\)$/)).toBeVisible()
+    await expect(top(page).locator('.other__tag')).toHaveCount(0)
+    await expect(top(page).getByRole('button', { name: '播放' })).toHaveCount(0)
+    await api(page, (c) => c.next('index/slide', { code: 0, msg: '今日喜欢次数已用完', data: null }))
+    await heart(page).click()
+    await page.waitForTimeout(500)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await expect(heart(page)).toBeVisible()
+  })
+})

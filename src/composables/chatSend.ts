@@ -5,10 +5,12 @@ import { $app } from '@/im/app'
 import type { CustomPayload, ImMessage } from '@/im/types'
 import { useConversationStore } from '@/store'
 
+// the IM client's own records, by ID: the store holds copies, a resend hands back the original;
+// shared, so that the chat can resend what another page sent into it (a flower)
+const sent = new Map<string, ImMessage>()
+
 export function useChatSend() {
   const store = useConversationStore()
-  // the IM client's own records, by ID: the store holds copies, a resend hands back the original
-  const sent = new Map<string, ImMessage>()
 
   const target = () => ({ to: store.toAccount ?? '', conversationType: store.currentConversationType })
 

@@ -1,9 +1,11 @@
 // The coin packages a page sells, with the chosen one: each load chooses the first package again.
 import { computed, ref } from 'vue'
 import { coinPackages, type CoinPackage } from '@/api/pay'
-import { accepted, storedToken } from '@/common/http'
+import { isOk, storedToken } from '@/common/http'
+import { toast } from '@/common/toast'
 
-export function useCoinPackages() {
+/** `silent`: a refused list shows nothing (the deck); elsewhere its message shows. */
+export function useCoinPackages(options: { silent?: boolean } = {}) {
   const packages = ref<CoinPackage[]>([])
   /** the highlighted tile; -1 for none */
   const chosen = ref(-1)
@@ -12,7 +14,11 @@ export function useCoinPackages() {
 
   async function load(): Promise<void> {
     const res = await coinPackages(storedToken())
-    if (!accepted(res)) return
+    if (!res) return
+    if (!isOk(res)) {
+      if (!options.silent) toast(res.data.msg)
+      return
+    }
     packages.value = res.data.data
     chosen.value = 0
   }
@@ -22,5 +28,12 @@ export function useCoinPackages() {
     chosen.value = -1
   }
 
-  return { packages, chosen, chosenId, load, clear }
+  /** The id to order: the chosen package, or else the first, chosen again, so that an empty id is never sent. */
+  function orderId(): number | '' {
+    if (chosenId.value === '' && packages.value.length) chosen.value = 0
+    return chosenId.value
+  }
+
+  return { packages, chosen, chosenId, load, clear, orderId }
 }
+export type CoinPackages = ReturnType<typeof useCoinPackages>

@@ -266,3 +266,25 @@ test('scrolling up puts older pages on top without moving the rows on screen', a
   await expect(rows(page)).toHaveCount(40)
   await expect(rows(page).first()).toContainText('你好呀，看到你也喜欢吉他')
 })
+
+test('a VIP user sees read marks, and rows follow the IM client: read by the peer, revoked', async ({ page }) => {
+  await openInbox(page)
+  await page.evaluate(() => {
+    const control = (window as unknown as { __standin: { api: { next(path: string, body: unknown): void } } }).__standin.api
+    control.next('user/userlook', { code: 1, msg: '', data: { id: 10001, is_vip: 1 } })
+  })
+  await openChat(page, '茉茉')
+  await expect(page.getByText('查看对方是否已读')).toBeHidden()
+  await expect(rows(page).filter({ hasText: '好可爱' }).locator('.msg-row__read')).toHaveText('已读')
+  const last = rows(page).filter({ hasText: '小时候养过一只狗' })
+  await expect(last.locator('.msg-row__read')).toHaveText('未读')
+  const id = await last.getAttribute('data-message-id')
+  const emit = (name: string, messageID: string | null) =>
+    page.evaluate(([n, m]) => (window as unknown as { __standin: { im: { emit(name: string, data: unknown): void } } }).__standin.im.emit(n as string, [{ ID: m }]), [name, messageID])
+  await emit('onMessageReadByPeer', id)
+  await expect(last.locator('.msg-row__read')).toHaveText('已读')
+  await emit('onMessageRevoked', id)
+  await expect(topPage(page).getByText('你撤回了一条消息')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '重新编辑' }).click()
+  await expect(page.getByPlaceholder('Ta在等待你说点什么...')).toHaveValue('小时候养过一只狗，后来就没有了')
+})

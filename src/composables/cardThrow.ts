@@ -8,7 +8,7 @@ import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
 export const THROW_MIN_PX = 50
 /** Badges need more than this. */
 export const BADGE_MIN_PX = 50
-/** The follow, the snap-back and the throw each take this long; the host hears of a throw after it. */
+/** The snap-back and the throw each take this long; the host hears of a throw after it. */
 export const CARD_MOTION_MS = 200
 
 export type Axis = '' | 'x' | 'y'
@@ -77,18 +77,29 @@ export interface CardThrowOptions {
 
 const EASE = 'cubic-bezier(0.2, 0.7, 0.3, 1)'
 
+const transformOf = (x: number, y: number, angle: number): string => `translate3d(${x}px, ${y}px, 0px) rotate(${angle}deg)`
+
+/** The snap-back and the throw: an eased move over 200 ms. */
 function place(el: HTMLElement, x: number, y: number, angle: number): void {
   el.style.transition = `transform ${CARD_MOTION_MS}ms ${EASE}`
-  el.style.transform = `translate3d(${x}px, ${y}px, 0px) rotate(${angle}deg)`
+  el.style.transform = transformOf(x, y, angle)
+}
+
+/** While dragged the card sits under the finger each frame: an eased follow would trail it. */
+function follow(el: HTMLElement, x: number, angle: number): void {
+  if (el.style.transition !== 'none') el.style.transition = 'none'
+  el.style.transform = transformOf(x, 0, angle)
 }
 
 /**
  * Binds the gesture to `area` (the element holding the cards) while it is mounted.
- * `locked` is true while a throw flies.
+ * `locked` is true while a throw flies, `touching` while a finger is down.
  */
 export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThrowHooks, options: CardThrowOptions = {}) {
   const distance = options.distance ?? window.innerHeight
   const locked = shallowRef(false)
+  /** a finger is on the cards */
+  const touching = shallowRef(false)
 
   let touchId: number | undefined
   let startX = 0
@@ -105,11 +116,14 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
 
   function draw(): void {
     frame = 0
-    if (card) place(card.el, drawX, 0, drawAngle)
+    if (card) follow(card.el, drawX, drawAngle)
   }
 
   function touchOf(event: TouchEvent): Touch | undefined {
-    return Array.from(event.changedTouches).find((t) => t.identifier === touchId)
+    // no array per move: this runs at the finger's rate
+    const touches = event.changedTouches
+    for (let i = 0; i < touches.length; i++) if (touches[i]?.identifier === touchId) return touches[i]
+    return undefined
   }
 
   function touchStart(event: TouchEvent): void {
@@ -118,6 +132,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     const touch = event.changedTouches[0]
     if (!touch) return
     touchId = touch.identifier
+    touching.value = true
     startX = touch.clientX
     startY = touch.clientY
     moveX = 0
@@ -152,6 +167,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
   function touchEnd(event: TouchEvent): void {
     if (!touchOf(event)) return
     touchId = undefined
+    touching.value = false
     if (locked.value) return
     const dx = moveX
     const dy = moveY
@@ -200,5 +216,5 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (throwTimer) clearTimeout(throwTimer)
   })
 
-  return { locked }
+  return { locked, touching }
 }

@@ -2,7 +2,7 @@
 import { http, type HttpHandler } from 'msw'
 import { accountById, accountOf, type Account } from '../data/server'
 import { decisionsOf, hasLiked, recordDecision } from '../data/decisions'
-import { filterOf, passesFilter } from '../data/filters'
+import { passesFilter, savedFilterOf } from '../data/filters'
 import { world, type SeedLifePhoto } from '../data/world'
 import { formOf, ok, refuse } from './envelope'
 
@@ -47,10 +47,10 @@ export function recommendedCard(user: Account) {
 /**
  * Everyone the user has not decided on, the other gender first; once they are all seen,
  * the passed ones come back, the oldest pass first. Likes never come back. Only those the
- * user's saved filter lets through.
+ * user's saved filter, once there is one, lets through.
  */
 async function recommendationsFor(me: Account): Promise<Account[]> {
-  const filter = await filterOf(me.id)
+  const filter = await savedFilterOf(me.id)
   const vip = Number(me.is_vip) === 1
   const liked = new Set((await decisionsOf(me.id, 'right')).map((d) => d.to))
   const passed = (await decisionsOf(me.id, 'left')).map((d) => d.to).reverse()

@@ -47,6 +47,8 @@ it('pages the people liked and passed, each under its own key', async () => {
 it('a saved filter changes what the deck serves; the VIP rows count only for VIP users', async () => {
   type Card = { age: number; education: string }
   const deck = async (token: string) => (await call('index/recommend', { token, page: '1', pagesize: '100' })).data as Card[]
+  // nothing saved: nothing filtered
+  expect((await deck('standin-token-10006')).some((c) => c.age > 30)).toBe(true)
   await call('user/selectage', { token: 'standin-token-10006', age: '24~27' })
   const ages = (await deck('standin-token-10006')).map((c) => c.age)
   expect(ages.length).toBeGreaterThan(0)

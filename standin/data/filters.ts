@@ -29,8 +29,14 @@ async function current(): Promise<Record<string, StoredFilter>> {
   return state
 }
 
+/** The filter as the page shows it: the saved one, or the defaults. */
 export async function filterOf(uid: number): Promise<StoredFilter> {
   return { ...NO_FILTER, ...(await current())[uid] }
+}
+
+/** The filter the user saved, if any: until then the deck is not filtered. */
+export async function savedFilterOf(uid: number): Promise<StoredFilter | undefined> {
+  return (await current())[uid]
 }
 
 export async function putFilter(uid: number, filter: StoredFilter): Promise<void> {
@@ -52,7 +58,8 @@ interface Candidate {
 }
 
 /** Whether the deck may show `c` under `filter`; the advanced rows count only for a VIP user. */
-export function passesFilter(filter: StoredFilter, c: Candidate, vip: boolean): boolean {
+export function passesFilter(filter: StoredFilter | undefined, c: Candidate, vip: boolean): boolean {
+  if (!filter) return true
   if (c.age < filter.age || c.age > filter.ages) return false
   if (!vip) return true
   const has = (owned: string) => owned !== '' && owned !== '暂无'

@@ -191,6 +191,18 @@ test.describe('help, feedback and articles', () => {
     expect(sent.map((f) => f.content)).toEqual(['', text])
   })
 
+  test('feedback sent from the help of the "我的" tab lands back on that tab', async ({ page }) => {
+    await openSignedIn(page)
+    await page.getByRole('button', { name: '我的' }).click()
+    await topPage(page).getByRole('button', { name: '帮助' }).click()
+    await expect(page).toHaveURL(/\/pages\/setting\/helpfed\?id=14$/)
+    await topPage(page).getByText('反馈与建议').click()
+    await page.getByPlaceholder('请输入不少于10个字').fill('希望增加更多兴趣标签')
+    await topPage(page).getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('您的反馈以提交')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/my/user')
+  })
+
   test('the about page lists its articles, each opened in the article viewer with its name as the back text', async ({ page }) => {
     await openSettings(page)
     await topPage(page).getByText('关于我们').click()

@@ -9,6 +9,7 @@ import { buildTarget } from './build/target.ts'
 import { checkApiOrigin } from './build/apiOrigin.ts'
 import { standinEntry } from './build/standinEntry.ts'
 import { firstScreenPreload } from './build/firstScreen.ts'
+import { mswWithoutCookies } from './build/mswCookies.ts'
 
 const IM_SDK = /node_modules[\\/](@tencentcloud[\\/]chat|tim-upload-plugin)[\\/]/
 
@@ -18,8 +19,10 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-      vue(),
+      // every component is written with setup(): the options API's code stays out of the bundle
+      vue({ features: { optionsAPI: false } }),
       standinEntry('../standin/index.ts'),
+      mswWithoutCookies(),
       firstScreenPreload({
         signedOut: { page: 'src/pages/login/login.vue', images: ['/static/image/login.png'] },
         signedIn: { page: 'src/pages/index/index.vue', images: [] },

@@ -28,7 +28,7 @@ export function standinEntry(entryFile: string): Plugin {
           if (!chunk) throw new Error('the stand-in entry was not built')
           src = base + chunk.fileName
         }
-        return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src }, injectTo: 'head' }]
+        return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, fetchpriority: 'low', src }, injectTo: 'head' }]
       },
     },
   }

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import './styles/base.css'
 import App from './App.vue'
+import { firstPageShown } from '@/platform/paint'
 import { setupPlatform } from '@/platform/setup'
 import { installAppHelpers, installServerHelpers } from '@/common/globals'
 import { $app } from '@/im/app'
@@ -21,7 +22,12 @@ async function bootstrap(): Promise<void> {
   installAppHelpers(app)
   subscribeImHandlers($app)
   app.mount('#app')
-  await onLaunch()
+  try {
+    await onLaunch()
+  } finally {
+    // what waits for the first page must not wait forever
+    firstPageShown()
+  }
 }
 
 void bootstrap()

@@ -8,7 +8,7 @@ const painted = new Promise<void>((resolve) => {
 })
 const sdk = createStandinIm()
 vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
-vi.mock('@/platform/paint', () => ({ afterFirstPaint: () => painted }))
+vi.mock('@/platform/paint', () => ({ afterFirstPage: () => painted }))
 vi.mock('./sdkClient', () => ({ loadSdkClient: vi.fn(async () => sdk.client) }))
 
 const { createImClient, NO_NETWORK_TEXT } = await import('./index')

@@ -1,12 +1,12 @@
-// The one IM client of the app: the vendor SDK, loaded when first needed and after the first
-// paint. A preview or test build installs its in-memory stand-in in its place (standin/).
+// The one IM client of the app: the vendor SDK, loaded when first needed and not before the first
+// page has been drawn. A preview or test build installs its in-memory stand-in in its place (standin/).
 import { TIM } from './constants'
 import { createDeferredClient } from './deferredClient'
 import { loadSdkClient } from './sdkClient'
 import type { ImClient } from './types'
 import { toast } from '@/common/toast'
 import { imAppId } from '@/config/env'
-import { afterFirstPaint } from '@/platform/paint'
+import { afterFirstPage } from '@/platform/paint'
 import { standinsReady } from '@/platform/standinGate'
 
 export { TIM }
@@ -26,7 +26,7 @@ export function createImClient(): ImClientHolder {
       await standinsReady()
       if (installed) return installed
       if (!imAppId) console.error('VITE_IM_APP_ID is not set: the IM service will refuse every login')
-      await afterFirstPaint()
+      await afterFirstPage()
       return loadSdkClient(imAppId)
     },
     (error) => {

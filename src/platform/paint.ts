@@ -1,16 +1,23 @@
-// Big libraries wait until the first page has been drawn, so they never delay it.
+// Big libraries wait until the first page has been drawn and has had a moment to fetch its own
+// pictures, so they never delay it.
 let drawn: () => void = () => undefined
 const firstPage = new Promise<void>((resolve) => {
   drawn = resolve
 })
 
-/** Called by the page stack once its first page is in place. */
+/** How long after the first paint the first page keeps the network to itself. */
+export const SETTLE_MS = 1000
+
+const settled = firstPage.then(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)))
+
+/** Called by the bootstrap once the first page is in place. */
 export function firstPageShown(): void {
   // the frame after the one that draws the page; a hidden app draws no frames, so a timer backs it up
   requestAnimationFrame(() => setTimeout(drawn, 0))
   setTimeout(drawn, 1000)
 }
 
-export function afterFirstPaint(): Promise<void> {
-  return firstPage
+/** Resolves a moment after the first page was drawn, at once from then on. */
+export function afterFirstPage(): Promise<void> {
+  return settled
 }

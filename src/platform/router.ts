@@ -5,7 +5,6 @@ import { findRoute, type RouteRecord } from '@/config/routes'
 import { parseUrl, type Query } from './url'
 import { createPageHooks, type PageHooks } from './pageHooks'
 import { browserHistory, type HistoryPort } from './history'
-import { firstPageShown } from './paint'
 
 export interface PageEntry {
   id: number
@@ -184,7 +183,6 @@ export function launch(url: string): Promise<void> {
     state.stack = [entry]
     history.start(url)
     await reveal(entry, true)
-    firstPageShown()
   })
 }
 

@@ -1,6 +1,6 @@
 // Toasts, the loading indicator and the confirm dialog, on the UI kit's own. The kit's part
 // loads after the first paint; calls made before it arrives run, in order, once it has.
-import { afterFirstPaint } from './paint'
+import { afterFirstPage } from './paint'
 
 type Kit = typeof import('./toastKit')
 let loading: Promise<Kit> | undefined
@@ -21,8 +21,7 @@ function withKit(call: (k: Kit) => void): void {
 }
 
 // fetched ahead of the first toast, once the first page has settled
-const WARM_UP_DELAY_MS = 1500
-void afterFirstPaint().then(() => setTimeout(() => withKit(() => undefined), WARM_UP_DELAY_MS))
+void afterFirstPage().then(() => withKit(() => undefined))
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 

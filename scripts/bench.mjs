@@ -4,32 +4,17 @@
 // `run({ newPage })`, and answers a list of figures { label, value, unit, goal? }; a figure
 // with a goal passes at or under it. `node scripts/bench.mjs chat` runs only the named ones.
 import { execFileSync, spawn } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium, devices } from '@playwright/test'
+import { findChromium } from './lib/chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.BENCH_PORT ?? 4179)
 const baseURL = `http://127.0.0.1:${port}`
 const outDir = 'dist-bench'
 const SIGNED_IN = { id: 10001, token: 'standin-token-10001', username: '13800000001', nickname: '阿泽', avatar: 'uploads/seed/avatar1.png' }
-
-function onPath(name) {
-  try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-async function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  const local = onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome')
-  if (local) return local
-  return (await import('@sparticuz/chromium')).default.executablePath()
-}
 
 async function waitForServer(url, ms = 20000) {
   const until = Date.now() + ms

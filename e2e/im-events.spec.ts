@@ -1,4 +1,4 @@
-import { expect, openPage, openSignedIn, test, topPage } from './support'
+import { expect, imCalls, openPage, openSignedIn, test, topPage } from './support'
 
 type Standin = {
   __standin: {
@@ -24,6 +24,8 @@ test('the kicked-out event signs out: "你已被踢下线", storage wiped, the s
 test('a received batch sounds once and vibrates once', async ({ page }) => {
   await openSignedIn(page)
   await expect.poll(() => page.evaluate(() => document.querySelector('.tab-bar') !== null)).toBe(true)
+  // messages reach a logged-in client only, and the login comes after the first paint
+  await expect.poll(async () => (await imCalls(page)).map((c) => c.op)).toContain('login')
   await page.evaluate(() =>
     (window as unknown as Standin).__standin.im.deliver([
       { from: '10003', type: 'TIMTextElem', payload: { text: '在吗' } },

@@ -148,6 +148,8 @@ test.describe('launch', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
+    // the IM client is logged in after the first paint
+    await expect.poll(async () => (await imCalls(page)).map((c) => c.op)).toContain('login')
     const ops = (await imCalls(page)).map((c) => c.op)
     expect(ops.slice(ops.indexOf('logout'))).toEqual(expect.arrayContaining(['logout', 'login']))
     expect((await imCalls(page)).find((c) => c.op === 'login')?.args).toEqual([{ userID: '10001', userSig: 'standin-sig-10001' }])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { api, apiSent, expect, openPage, openSignedIn, test, topPage } from './support'
+import { api, apiSent, expect, openPage, openSignedIn, SIGNED_IN, test, topPage } from './support'
 
 const top = (page: Page) => topPage(page)
 const at = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
@@ -116,5 +116,80 @@ test.describe("another user's profile", () => {
     await page.waitForTimeout(500)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await expect(heart(page)).toBeVisible()
+  })
+})
+
+test.describe('flowers from a profile and a tag', () => {
+  interface PaymentControl {
+    calls: { method: string; args: unknown }[]
+    next(outcome: 'success' | 'fail' | 'cancel', provider?: string): void
+  }
+  const payment = (page: Page, outcome: 'success' | 'fail') =>
+    page.evaluate((o) => (window as unknown as { __standin: { payment: PaymentControl } }).__standin.payment.next(o, 'alipay'), outcome)
+  const coinPopup = (page: Page) => page.getByRole('dialog', { name: '金币不足' })
+  const payMethods = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' })
+  /** a seeded user without coins */
+  const NO_COINS = { id: 10009, token: 'standin-token-10009', username: '13800000009', nickname: '', avatar: 'uploads/seed/avatar9.png' }
+
+  async function giveFlower(page: Page, button = flower(page)): Promise<void> {
+    await button.click()
+    await expect(page.getByText('是否确认送花')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+  }
+
+  test('a profile already liked offers the flower alone, which opens the chat with the flower message', async ({ page }) => {
+    await openSignedIn(page)
+    await open(page, '/pages/my/lookmyinfo?id=10003')
+    await expect(top(page).getByText('苏苏')).toBeVisible()
+    await expect(heart(page)).toHaveCount(0)
+    await giveFlower(page)
+    await at(page, '/pages/inform/chat')
+    await expect(top(page).locator('.msg-row').last().locator('.msg-flower')).toBeVisible()
+    expect(await apiSent(page, 'index/sendflowers')).toEqual([{ token: SIGNED_IN.token, puid: '10003' }])
+  })
+
+  test('too few coins on the tag page: the coin popup buys by Alipay or WeChat Pay, both close, and the next order names a package', async ({ page }) => {
+    await openSignedIn(page, NO_COINS)
+    await open(page, '/pages/my/looktabinfo?id=405')
+    await giveFlower(page, top(page).locator('[data-tag-user]').getByRole('button', { name: '送花' }))
+    await expect(coinPopup(page)).toBeVisible()
+    await coinPopup(page).locator('.coin-popup__tile').nth(1).click()
+    await coinPopup(page).getByRole('button', { name: '获取金币' }).click()
+    await expect(payMethods(page).locator('.pay-method__row')).toHaveText(['支付宝支付', '微信支付'])
+    await payment(page, 'fail')
+    await payMethods(page).getByRole('button', { name: '支付宝支付' }).click()
+    // a failed payment closes both as well
+    await expect(coinPopup(page)).toBeHidden()
+    await expect(payMethods(page)).toBeHidden()
+
+    await api(page, (c) => c.next('index/sendflowers', { code: 1, msg: '', data: 0 }))
+    await giveFlower(page, top(page).locator('[data-tag-user]').getByRole('button', { name: '送花' }))
+    await coinPopup(page).getByRole('button', { name: '获取金币' }).click()
+    await payMethods(page).getByRole('button', { name: '支付宝支付' }).click()
+    await expect(coinPopup(page)).toBeHidden()
+    const ids = (await apiSent(page, 'user/rechage')).map((f) => f.id)
+    expect(ids).toHaveLength(2)
+    expect(ids.every((id) => id !== '')).toBe(true)
+  })
+
+  test('the own account in the tag users list gets no flower', async ({ page }) => {
+    await openSignedIn(page)
+    await api(page, (c) =>
+      c.next('interest/allinterest', {
+        code: 1,
+        msg: '',
+        data: [
+          { user: { id: '10001', avatar: '', nickname: '阿泽', is_vip: 0, age: 29, height: 178, occupation: '产品经理' } },
+          { user: { id: 10003, avatar: '', nickname: '苏苏', is_vip: 1, age: 27, height: 163, occupation: '设计师' } },
+        ],
+      }),
+    )
+    await open(page, '/pages/my/looktabinfo?id=405')
+    const rows = top(page).locator('[data-tag-user]')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.nth(0).getByRole('button', { name: '送花' })).toHaveCount(0)
+    await expect(rows.nth(1).getByRole('button', { name: '送花' })).toBeVisible()
+    await expect(rows.nth(1).getByRole('img', { name: 'VIP' })).toBeVisible()
+    await expect(rows.nth(0).getByRole('img', { name: 'VIP' })).toHaveCount(0)
   })
 })

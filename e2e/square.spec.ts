@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { PNG } from './onboardingSteps'
-import { api, apiSent, expect, openPage, openSignedIn, test, topPage } from './support'
+import { api, apiSent, expect, imCalls, openPage, openSignedIn, test, topPage } from './support'
 
 /** real name verified; the author of seeded posts and comments */
 const AZE = { id: 10001, token: 'standin-token-10001', username: '13800000001', nickname: '阿泽', avatar: 'uploads/seed/avatar1.png' }
@@ -294,4 +294,49 @@ test('a tag search pages with the searched keyword, not what the box holds after
   await search.getByRole('button', { name: '搜索' }).click()
   await expect(search.getByText('未能找到与之对应的标签')).toBeVisible()
   await expect(search.getByRole('button', { name: '创建新的兴趣标签' })).toBeVisible()
+})
+
+test.describe('tag users', () => {
+  /** no coins at all */
+  const NO_COINS = { id: 10009, token: 'standin-token-10009', username: '13800000009', nickname: '', avatar: 'uploads/seed/avatar9.png' }
+
+  async function openTagUsers(page: Page, user: typeof AZE): Promise<void> {
+    await openSignedIn(page, user)
+    // 海边, the favourite tag of 苏苏
+    await openPage(page, '/pages/square/looktamtab?id=303')
+    await expect(topPage(page).getByText('苏苏')).toBeVisible()
+  }
+
+  async function giveFlower(page: Page): Promise<void> {
+    await topPage(page).getByRole('button', { name: '送花' }).first().click()
+    await expect(page.getByText('是否确认送花')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+  }
+
+  test('a flower opens the chat with that user and sends no flower message', async ({ page }) => {
+    await openTagUsers(page, AZE)
+    await expect(topPage(page).getByText('27岁·')).toBeVisible()
+    await giveFlower(page)
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/inform/chat')
+    expect(await apiSent(page, 'index/sendflowers')).toEqual([{ token: AZE.token, puid: '10003' }])
+    const calls = await imCalls(page)
+    expect(calls.filter((c) => c.op === 'createCustomMessage' || c.op === 'sendMessage')).toEqual([])
+    expect(await apiSent(page, 'interest/allinterest')).toEqual([expect.objectContaining({ id: '303', pagesize: '3', page: '1' })])
+  })
+
+  test('too few coins open the coin popup with "获取金币555"; the purchase sends the chosen package by a method of this page', async ({ page }) => {
+    await openTagUsers(page, NO_COINS)
+    await giveFlower(page)
+    const popup = page.getByRole('dialog', { name: '金币不足' })
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '获取金币555' }).click()
+    const methods = page.getByRole('dialog', { name: '选择支付方式' })
+    await expect(methods.locator('.pay-method__row')).toHaveText(['支付宝支付', '微信支付'])
+    await methods.getByRole('button', { name: '支付宝支付' }).click()
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await expect(popup).toBeHidden()
+    const [order] = await apiSent(page, 'user/rechage')
+    expect(order).toMatchObject({ zftype: 'alipay' })
+    expect(order.id).not.toBe('')
+  })
 })

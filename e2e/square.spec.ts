@@ -296,6 +296,23 @@ test('a tag search pages with the searched keyword, not what the box holds after
   await expect(search.getByRole('button', { name: '创建新的兴趣标签' })).toBeVisible()
 })
 
+test('in the selection mode of the interest picker a tapped result opens nothing; a showing hides the results and keeps the box', async ({ page }) => {
+  await openSignedIn(page, AZE)
+  await openPage(page, '/pages/square/tabSearch?tab=1')
+  const search = topPage(page)
+  await search.locator('input').fill('游')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await search.locator('.tag-grid__tile', { hasText: '手游' }).click()
+  await page.waitForTimeout(300)
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/tabSearch')
+  await search.getByRole('button', { name: '创建新的兴趣标签' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/addintertags')
+  await topPage(page).locator('.van-nav-bar__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/tabSearch')
+  await expect(search.locator('input')).toHaveValue('游')
+  await expect(search.getByText('相关的标签')).toBeHidden()
+})
+
 test.describe('tag users', () => {
   /** no coins at all */
   const NO_COINS = { id: 10009, token: 'standin-token-10009', username: '13800000009', nickname: '', avatar: 'uploads/seed/avatar9.png' }

@@ -63,6 +63,8 @@ test.describe("another user's profile", () => {
     await expect(top(page).getByText('已实名')).toHaveCount(0)
     await expect(top(page).getByText('小学语文老师，会做蛋糕，喜欢看日落。')).toBeVisible()
     await expect(top(page).getByText('四川省成都市人')).toBeVisible()
+    // the occupation and school stand above, not among the basic chips
+    await expect(top(page).locator('.profile-chips__chip')).toHaveText(['四川省成都市人', '现居成都市', '160cm', '白羊座', '年收入5万~10万', '教育', '暂无', '暂无', '认真恋爱，奔着结婚去'])
     await expect(top(page).getByText(/^我的兴趣标签\(共6个\)$/)).toBeVisible()
     await expect(heart(page)).toBeVisible()
 

@@ -6,14 +6,14 @@ const other: ChipSource = {
   company: '互联网', room: '有房', car: '已购车', lovemb: '认真恋爱',
 }
 const own: OwnChipSource = { ...other, school: '浙江大学', education: '本科', occupation: '产品经理' }
-const texts = (p: ChipSource | OwnChipSource) => basicChips(p).map((c) => c.text)
+const texts = (p: OwnChipSource, own = true) => (own ? basicChips(p, true) : basicChips(p)).map((c) => c.text)
 
 describe('basic information chips', () => {
   it('lists every chip in order, the own profile with school and occupation', () => {
     expect(texts(own)).toEqual([
       '浙江省杭州市人', '现居上海市', '178cm', '狮子座', '年收入20万~30万', '浙江大学·本科', '产品经理', '互联网', '有房', '已购车', '认真恋爱',
     ])
-    expect(texts(other)).toEqual(['浙江省杭州市人', '现居上海市', '178cm', '狮子座', '年收入20万~30万', '互联网', '有房', '已购车', '认真恋爱'])
+    expect(texts({ ...own, ...other }, false)).toEqual(['浙江省杭州市人', '现居上海市', '178cm', '狮子座', '年收入20万~30万', '互联网', '有房', '已购车', '认真恋爱'])
   })
 
   it('hides empty optional chips but always shows the place and height chips', () => {
@@ -23,6 +23,6 @@ describe('basic information chips', () => {
 
   it('hides the school chip without a school, though the education is set', () => {
     expect(texts({ ...own, school: '' })).not.toContain('·本科')
-    expect(basicChips({ ...own, school: '' }).some((c) => c.icon === 'study')).toBe(false)
+    expect(basicChips({ ...own, school: '' }, true).some((c) => c.icon === 'study')).toBe(false)
   })
 })

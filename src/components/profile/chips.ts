@@ -31,8 +31,10 @@ const when = (shown: unknown, chip: Chip): Chip[] => (shown ? [chip] : [])
  * The chips in their order. The own profile also shows the school (with the education) and the
  * occupation here; another user's profile shows those two above, on their own.
  */
-export function basicChips(p: ChipSource | OwnChipSource): Chip[] {
-  const own = 'school' in p ? p : undefined
+export function basicChips(p: ChipSource): Chip[]
+export function basicChips(p: OwnChipSource, own: true): Chip[]
+export function basicChips(p: ChipSource | OwnChipSource, ownProfile = false): Chip[] {
+  const own = ownProfile && 'school' in p ? p : undefined
   return [
     { icon: 'cunli', text: `${p.area}${p.region}人` },
     { icon: 'workadre', text: `现居${p.workplace}` },

@@ -259,6 +259,8 @@ test('a tag is created once its name, category and picture are given', async ({ 
   await expect(toastText(page)).toHaveText('请上传头像')
   await pickFiles(page, () => form.getByText('请上传').click(), ['tag.png'])
   await expect(form.locator('.new-tag__picture')).toBeVisible()
+  await api(page, (c) => c.slow('interest/createtag', 300))
+  await create.click()
   await create.click()
   await expect(topPage(page)).not.toHaveAttribute('data-page', '/pages/square/addintertags')
   const sent = await apiSent(page, 'interest/createtag')

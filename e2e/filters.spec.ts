@@ -74,4 +74,14 @@ test.describe('filters', () => {
     await expect(view.getByText('18~60')).toBeVisible()
     await expect(view.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
   })
+
+  test('the UI kit draws the age bar and the switch in the app\'s theme colour', async ({ page }) => {
+    await openSignedIn(page, VIP_USER)
+    await openPage(page, FILTERS)
+    const view = topPage(page)
+    await view.getByRole('switch').click()
+    await expect(view.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+    await expect(view.locator('.van-slider__bar')).toHaveCSS('background-color', 'rgb(161, 91, 236)')
+    await expect(view.getByRole('switch')).toHaveCSS('background-color', 'rgb(161, 91, 236)')
+  })
 })

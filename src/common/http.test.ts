@@ -11,6 +11,7 @@ const toasts: string[] = []
 const restarts: string[] = []
 vi.mock('./toast', () => ({ toast: (text: string) => toasts.push(text) }))
 vi.mock('@/platform/router', () => ({ reLaunch: (url: string) => (restarts.push(url), Promise.resolve()) }))
+vi.mock('@/store', () => ({ resetStore: () => restarts.push('store reset') }))
 
 interface Seen {
   headers: Headers
@@ -103,7 +104,7 @@ describe('post', () => {
     vi.advanceTimersByTime(999)
     expect(restarts).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(restarts).toEqual(['/pages/login/login'])
+    expect(restarts).toEqual(['store reset', '/pages/login/login'])
   })
 
   it('signs out once per 401 answer, each on its own timer', async () => {
@@ -112,7 +113,7 @@ describe('post', () => {
     await Promise.all([post('a/b', any), post('c/d', any)])
     expect(toasts).toEqual(['请先登录', '请先登录'])
     vi.advanceTimersByTime(1000)
-    expect(restarts).toHaveLength(2)
+    expect(restarts.filter((r) => r === '/pages/login/login')).toHaveLength(2)
   })
 
   it('treats a body that is not an answer envelope as no answer', async () => {

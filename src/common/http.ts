@@ -6,6 +6,7 @@ import { apiBase, REQUEST_TIMEOUT_MS } from '@/config/env'
 import { LOGIN_PAGE } from '@/config/routes'
 import { clearStorage, readJSON } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
+import { resetStore } from '@/store'
 import { standinsReady } from '@/platform/standinGate'
 import { fetchWithin } from '@/platform/timedFetch'
 import { toast } from './toast'
@@ -64,6 +65,8 @@ function signOut(): void {
   clearStorage()
   toast('请先登录')
   setTimeout(() => {
+    // nothing of the signed-out user may show to the next one
+    resetStore()
     reLaunch(LOGIN_PAGE).catch((error: unknown) => console.error('[http] restart failed', error))
   }, 1000)
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiRequests, expect, SIGNED_IN, storage, test, topPage } from './support'
+import { apiRequests, expect, seedSession, SIGNED_IN, storage, test, topPage } from './support'
 
 type Standin = {
   __standin: {
@@ -13,13 +13,7 @@ const IPHONE_UA =
 
 /** Signed in on the deck, with the version list offering `android` before the check runs. */
 async function openDeck(page: Page, android?: string, enforce: 0 | 1 = 0): Promise<void> {
-  await page.addInitScript((u) => {
-    if (sessionStorage.getItem('tt-seeded')) return
-    sessionStorage.setItem('tt-seeded', '1')
-    localStorage.setItem('userinfo', JSON.stringify(u))
-    localStorage.setItem('token', JSON.stringify(u.token))
-    localStorage.setItem('UserSing', `standin-sig-${u.id}`)
-  }, SIGNED_IN)
+  await seedSession(page, SIGNED_IN)
   await page.goto('/')
   await page.waitForFunction(() => 'versions' in ((window as unknown as Partial<Standin>).__standin ?? {}))
   if (android) await page.evaluate(([v, e]) => (window as unknown as Standin).__standin.versions.serveAndroid(String(v), e as 0 | 1), [android, enforce] as const)

@@ -1,16 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { seedSession } from '../scripts/lib/session.mjs'
 
 export const SIGNED_IN = { id: 10001, token: 'standin-token-10001', username: '13800000001', nickname: '林小棠', avatar: 'uploads/seed/avatar1.png' }
 
+export { seedSession }
+
 /** Starts the app as a signed-in user (the stored session a sign-in leaves). */
 export async function openSignedIn(page: Page, user = SIGNED_IN): Promise<void> {
-  await page.addInitScript((u) => {
-    if (sessionStorage.getItem('tt-seeded')) return
-    sessionStorage.setItem('tt-seeded', '1')
-    localStorage.setItem('userinfo', JSON.stringify(u))
-    localStorage.setItem('token', JSON.stringify(u.token))
-    localStorage.setItem('UserSing', `standin-sig-${u.id}`)
-  }, user)
+  await seedSession(page, user)
   await page.goto('/')
   await expect(page.locator('.tab-bar')).toBeVisible()
 }

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './lib/chromium.mjs'
+import { seedSession } from './lib/session.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.BENCH_PORT ?? 4179)
@@ -52,13 +53,7 @@ try {
   const newPage = async () => {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, locale: 'zh-CN', serviceWorkers: 'allow' })
     const page = await context.newPage()
-    await page.addInitScript((u) => {
-      if (sessionStorage.getItem('tt-seeded')) return
-      sessionStorage.setItem('tt-seeded', '1')
-      localStorage.setItem('userinfo', JSON.stringify(u))
-      localStorage.setItem('token', JSON.stringify(u.token))
-      localStorage.setItem('UserSing', `standin-sig-${u.id}`)
-    }, SIGNED_IN)
+    await seedSession(page, SIGNED_IN)
     await page.goto('/')
     await page.locator('.tab-bar').waitFor()
     const cdp = await context.newCDPSession(page)

@@ -1,0 +1,3 @@
+import type { Page } from '@playwright/test'
+
+export function seedSession(page: Page, user: { id: number; token: string }): Promise<void>

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { expect, it, vi } from 'vitest'
 import { STANDIN_SMS_CODE } from '../data/server'
 import { accountHandlers } from './account'
 import { helpHandlers } from './help'
 import { sessionHandlers } from './session'
+import { call, serveHandlers } from './testServer'
 
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...accountHandlers, ...helpHandlers, ...sessionHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<Answer> {
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-  return (await res.json()) as Answer
-}
+serveHandlers(...accountHandlers, ...helpHandlers, ...sessionHandlers)
 
 const signIn = (mobile: string) => call('user/mobilelogin', { username: mobile, code: STANDIN_SMS_CODE })
 

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { expect, it, vi } from 'vitest'
 import { deckHandlers } from './deck'
 import { filtersHandlers } from './filters'
 import { mylikesHandlers } from './mylikes'
+import { call, serveHandlers } from './testServer'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...filtersHandlers, ...mylikesHandlers, ...deckHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-async function call(path: string, fields: Record<string, string>) {
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
-}
+serveHandlers(...filtersHandlers, ...mylikesHandlers, ...deckHandlers)
 
 const PLAIN = 'standin-token-10001'
 const VIP = 'standin-token-10004'

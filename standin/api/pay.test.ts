@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { expect, it, vi } from 'vitest'
 import { billsOf } from '../data/wallet'
 import { payHandlers, settleProviderPayment } from './pay'
+import { call, serveHandlers } from './testServer'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...payHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<Answer> {
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-  return (await res.json()) as Answer
-}
+serveHandlers(...payHandlers)
 
 const token = 'standin-token-10003'
 const money = async () => ((await call('index/setgold', { token })).data as { money: number }).money

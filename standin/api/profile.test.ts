@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { describe, expect, it, vi } from 'vitest'
 import { profileHandlers } from './profile'
 import { realnameHandlers } from './realname'
+import { call, serveHandlers } from './testServer'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...profileHandlers, ...realnameHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-async function call<T = unknown>(path: string, fields: Record<string, string>): Promise<{ code: number; msg: string; data: T }> {
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
+serveHandlers(...profileHandlers, ...realnameHandlers)
 
 const token = 'standin-token-10004'
 type Life = { id: number; categoryid: number; description: string }

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { expect, it, vi } from 'vitest'
 import { realnameHandlers } from './realname'
+import { call, serveHandlers } from './testServer'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...realnameHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-interface Answer {
-  code: number
-  msg: string
-  data: Record<string, unknown> | null
-}
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<Answer> {
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-  return (await res.json()) as Answer
-}
+serveHandlers(...realnameHandlers)
 
 const REFUSED = 'standin-token-10005'
 const photos = { idcard_z_pic: 'uploads/a.png', idcard_b_pic: 'uploads/b.png' }

@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { expect, it, vi } from 'vitest'
 import { squareHandlers } from './square'
+import { type Answer, call, serveHandlers } from './testServer'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...squareHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
-
-async function call(path: string, fields: Record<string, string | number>): Promise<Answer> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body })
-  return (await res.json()) as Answer
-}
+serveHandlers(...squareHandlers)
 
 const AZE = 'standin-token-10001'
 const XIAOYU = 'standin-token-10005'

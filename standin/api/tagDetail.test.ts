@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { describe, expect, it, vi } from 'vitest'
 import { tagDetailHandlers } from './tagDetail'
+import { call, serveHandlers } from './testServer'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...tagDetailHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-async function call<T = unknown>(path: string, fields: Record<string, string>): Promise<{ code: number; msg: string; data: T }> {
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
+serveHandlers(...tagDetailHandlers)
 
 const token = 'standin-token-10001'
 type Entry = { user: { id: number }; same?: number }

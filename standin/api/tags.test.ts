@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { describe, expect, it, vi } from 'vitest'
 import { tagsHandlers } from './tags'
+import { call, serveHandlers } from './testServer'
 
 // the stand-in's database is IndexedDB in the browser; here the state lives in memory
 vi.mock('../data/db', () => ({ readState: () => Promise.resolve(undefined), writeState: () => Promise.resolve() }))
 
-const server = setupServer(...tagsHandlers)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-interface Answer<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function call<T = unknown>(path: string, fields: Record<string, string>): Promise<Answer<T>> {
-  const res = await fetch(`http://localhost/api/${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-  return (await res.json()) as Answer<T>
-}
+serveHandlers(...tagsHandlers)
 
 const T1 = 'standin-token-10001'
 const T12 = 'standin-token-10012'

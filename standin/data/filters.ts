@@ -1,19 +1,11 @@
 // Each user's deck filter, as the server keeps it.
+import type { FilterFields } from '@/api/filters'
 import { readState, writeState } from './db'
 
-export interface StoredFilter {
-  /** the age range's bounds */
+/** What a save sends, with the range text kept as its two bounds. */
+export interface StoredFilter extends Omit<FilterFields, 'age'> {
   age: number
   ages: number
-  workplace: string
-  is_open: 0 | 1
-  height: number | ''
-  education: string
-  income: string
-  is_room: string
-  is_car: string
-  region: string
-  ismarriage: number | ''
 }
 
 const KEY = 'filters'

@@ -29,6 +29,7 @@ declare module 'vue' {
     PostRow: typeof import('./src/components/square/PostRow.vue')['default']
     ProfileCard: typeof import('./src/components/deck/ProfileCard.vue')['default']
     ProfileChips: typeof import('./src/components/profile/ProfileChips.vue')['default']
+    RecordEditorFrame: typeof import('./src/components/profile/RecordEditorFrame.vue')['default']
     RecorderPanel: typeof import('./src/components/chat/RecorderPanel.vue')['default']
     ReportPopup: typeof import('./src/components/square/ReportPopup.vue')['default']
     ReportReasons: typeof import('./src/components/chat/ReportReasons.vue')['default']

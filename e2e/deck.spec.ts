@@ -1,25 +1,8 @@
-import type { CDPSession, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { api, apiRequests, apiSent, expect, openSignedIn, storage, test, topPage } from './support'
+import { Finger } from './touch'
 
 type Device = { sounds: string[]; vibrations: string[] }
-
-/** Real touch input through the DevTools protocol, as a finger gives it. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page))
-  }
-
-  async drag(from: { x: number; y: number }, dx: number, dy = 0, steps = 8): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-    for (let i = 1; i <= steps; i++) {
-      const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-    }
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
-}
 
 const card = (page: Page, id: string | number) => page.locator(`.deck__card[data-card="${id}"]`)
 const topCard = (page: Page) => page.locator('.deck__card--0')

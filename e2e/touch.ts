@@ -1,0 +1,81 @@
+import type { CDPSession, Locator, Page } from '@playwright/test'
+
+export interface Point {
+  x: number
+  y: number
+}
+
+/**
+ * Real touch input through the DevTools protocol, as a phone gives it: every touch gets a new
+ * identifier, and a finger can stay down while the page changes under it (`down` … `up`).
+ */
+export class Finger {
+  private static nextId = 1
+  private id = 0
+  private at: Point = { x: 0, y: 0 }
+
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page), page)
+  }
+
+  private point(p: Point) {
+    return { x: p.x, y: p.y, id: this.id, radiusX: 1, radiusY: 1, force: 1 }
+  }
+
+  /** Puts the finger down with a fresh touch identifier. */
+  async down(at: Point): Promise<void> {
+    this.id = Finger.nextId++
+    this.at = at
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [this.point(at)] })
+  }
+
+  /** Moves the finger by (dx, dy) in `steps` moves, `gapMs` apart. */
+  async move(dx: number, dy = 0, steps = 8, gapMs = 0): Promise<void> {
+    const from = this.at
+    for (let i = 1; i <= steps; i++) {
+      this.at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [this.point(this.at)] })
+      if (gapMs) await this.page.waitForTimeout(gapMs)
+    }
+  }
+
+  /** Lifts the finger where it is. */
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  /** The system takes the touch away (an incoming call, a system gesture). */
+  async cancel(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] })
+  }
+
+  async drag(from: Point, dx: number, dy = 0, steps = 8): Promise<void> {
+    await this.down(from)
+    await this.move(dx, dy, steps)
+    await this.up()
+  }
+
+  async tap(target: Point | Locator): Promise<void> {
+    await this.down(await centre(target))
+    await this.up()
+  }
+
+  /** A touch held still for `ms`, then lifted: the browser's own click may follow the lift. */
+  async longPress(target: Point | Locator, ms = 800): Promise<void> {
+    await this.down(await centre(target))
+    await this.page.waitForTimeout(ms)
+    await this.up()
+  }
+}
+
+export async function centre(target: Point | Locator): Promise<Point> {
+  if ('x' in target && 'y' in target) return target
+  const box = await target.boundingBox()
+  if (!box) throw new Error('no box to touch')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}

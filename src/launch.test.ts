@@ -16,6 +16,7 @@ vi.mock('@/im/app', () => ({
 vi.mock('@/platform/router', () => ({ launch: (url: string) => (calls.push(`launch ${url}`), Promise.resolve()) }))
 vi.mock('@/platform/app', () => ({ closeLaunchScreen: () => calls.push('launch screen closed') }))
 vi.mock('@/store', () => ({ resetStore: () => calls.push('store reset') }))
+vi.mock('@/composables/appleReceipts', () => ({ notifyKeptReceipts: () => (calls.push('kept receipts sent'), Promise.resolve()) }))
 
 const { onLaunch } = await import('./launch')
 
@@ -34,7 +35,8 @@ describe('onLaunch', () => {
     localStorage.setItem('userinfo', JSON.stringify({ id: 10001, token: 't1', nickname: '林小棠' }))
     localStorage.setItem('UserSing', 'sig-1')
     await onLaunch()
-    expect(calls).toEqual(['store reset', 'im logout', 'im login', 'launch screen closed', HOME])
+    // the kept Apple receipts go once the session is restored
+    await vi.waitFor(() => expect(calls).toEqual(['store reset', 'im logout', 'im login', 'launch screen closed', HOME, 'kept receipts sent']))
     expect(logins).toEqual([{ userID: '10001', userSig: 'sig-1' }])
   })
 

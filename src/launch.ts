@@ -16,6 +16,10 @@ export async function onLaunch(): Promise<void> {
     $app.login({ userID: String(user.id), userSig: getStorage('UserSing') }).catch((e: unknown) => console.warn('[im] login', e))
     closeLaunchScreen()
     await launch(ENTRY_PAGE)
+    // Apple payments whose crediting never came back; off the first screen's code
+    void import('@/composables/appleReceipts')
+      .then((receipts) => receipts.notifyKeptReceipts())
+      .catch((e: unknown) => console.warn('[recharge] kept receipts', e))
     return
   }
   // a stored record that is no whole user (tampered, or from an older build) is a signed-out app

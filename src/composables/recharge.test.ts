@@ -7,6 +7,7 @@ import * as platformToast from '@/platform/toast'
 import * as tool from '@/common/toast'
 import * as app from '@/platform/app'
 import { alipayAgreementLink, usePayMethod, useRecharge, type Purchase } from './recharge'
+import { keptReceipts, notifyKeptReceipts } from './appleReceipts'
 
 vi.mock('@/platform/payment', async (original) => ({
   ...(await original<typeof import('@/platform/payment')>()),
@@ -24,6 +25,8 @@ const WECHAT = { appid: 'wx1', partnerid: 'p', prepayid: 'pre', noncestr: 'n', p
 let order: unknown = 'alipay-order-text'
 let rechage: { code: number; msg: string; data: unknown } | undefined
 let notifyAnswer = { code: 1, msg: '成功', data: null as unknown }
+/** answers of the next notifications, before `notifyAnswer`; 'lost' drops the connection */
+let notifyAnswers: ({ code: number; msg: string; data: null } | 'lost')[] = []
 const sent: { path: string; fields: Record<string, string> }[] = []
 
 const server = setupServer(
@@ -31,7 +34,8 @@ const server = setupServer(
     const path = new URL(request.url).pathname.replace(/^\/api\//, '')
     sent.push({ path, fields: Object.fromEntries(new URLSearchParams(await request.text())) })
     if (path === 'user/rechage') return HttpResponse.json(rechage ?? { code: 1, msg: '', data: order })
-    return HttpResponse.json(notifyAnswer)
+    const answer = notifyAnswers.shift() ?? notifyAnswer
+    return answer === 'lost' ? HttpResponse.error() : HttpResponse.json(answer)
   }),
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -41,6 +45,8 @@ beforeEach(() => {
   order = 'alipay-order-text'
   rechage = undefined
   notifyAnswer = { code: 1, msg: '成功', data: null }
+  notifyAnswers = []
+  localStorage.clear()
   vi.mocked(payment.requestPayment).mockResolvedValue({ transactionReceipt: 'rcpt', transactionIdentifier: 'tx1' })
   vi.mocked(payment.getPaymentChannels).mockResolvedValue([{ id: 'alipay' }, { id: 'appleiap' }])
   vi.mocked(payment.requestProducts).mockResolvedValue([])
@@ -150,26 +156,6 @@ describe('Apple in-app purchase', () => {
     expect(after.success).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused notification shows its message, keeps the receipt and sends it again at the next launch', async () => {
-    notifyAnswer = { code: 0, msg: '凭证校验失败', data: null }
-    const after = steps()
-    const flow = useRecharge()
-    expect(await flow.pay({ kind: 'coin', id: 7, method: 'appleiap' }, after)).toBe('stopped')
-    expect(tool.toast).toHaveBeenCalledWith('凭证校验失败')
-    expect(after.success).not.toHaveBeenCalled()
-    expect(platformToast.hideLoading).toHaveBeenCalled()
-
-    notifyAnswer = { code: 1, msg: '成功', data: null }
-    expect(await flow.pay({ kind: 'coin', id: 7, method: 'appleiap' }, after)).toBe('paid')
-    // the kept receipt is credited; nothing new is ordered or paid
-    expect(paths()).toEqual(['user/rechage', 'user/iosAppNotify', 'user/iosAppNotify'])
-    expect(sent[2]?.fields).toMatchObject({ order_no: 'SO12', 'receipt-data': 'rcpt', transaction_id: 'tx1' })
-    expect(payment.requestPayment).toHaveBeenCalledTimes(1)
-    expect(after.success).toHaveBeenCalledTimes(1)
-    expect(await flow.pay({ kind: 'coin', id: 7, method: 'appleiap' }, after)).toBe('paid')
-    expect(payment.requestPayment).toHaveBeenCalledTimes(2)
-  })
-
   it.each([
     ['the payment fails', () => vi.mocked(payment.requestPayment).mockRejectedValue(new Error('fail')), 'failed', ['支付失败']],
     ['the product request fails', () => vi.mocked(payment.requestProducts).mockRejectedValue(new Error('fail')), 'stopped', ['获取订单信息失败']],
@@ -184,6 +170,60 @@ describe('Apple in-app purchase', () => {
     expect(paths()).toEqual(['user/rechage'])
     expect(after.success).not.toHaveBeenCalled()
     expect(after.failure).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0)
+  })
+})
+
+describe('kept Apple receipts', () => {
+  const REFUSED = { code: 0, msg: '该订单已处理', data: null }
+  const CREDITED = { code: 1, msg: '成功', data: null }
+  let orders = 0
+
+  beforeEach(() => {
+    orders = 0
+    let tx = 0
+    vi.mocked(payment.requestPayment).mockImplementation(() => Promise.resolve({ transactionReceipt: 'rcpt', transactionIdentifier: `tx${++tx}` }))
+  })
+
+  async function buy(): Promise<string> {
+    order = { order_no: `SO${++orders}` }
+    return useRecharge().pay({ kind: 'coin', id: 7, method: 'appleiap' }, steps())
+  }
+  const notified = () => sent.filter((s) => s.path === 'user/iosAppNotify').map((s) => s.fields.order_no)
+
+  it.each<[string, (typeof notifyAnswers)[number][], () => Promise<unknown>, { outcomes: string[]; notified: string[]; kept: string[]; toasts: string[]; payments: number }]>([
+    ['refused for good: dropped, its message shown once, nothing sent at launch', [REFUSED], () => notifyKeptReceipts(), { outcomes: ['stopped'], notified: ['SO1'], kept: [], toasts: ['该订单已处理'], payments: 1 }],
+    ['refused, then a new purchase orders, pays and is credited as usual', [REFUSED, CREDITED], () => buy(), { outcomes: ['stopped', 'paid'], notified: ['SO1', 'SO2'], kept: [], toasts: ['该订单已处理'], payments: 2 }],
+    ['a lost answer keeps it; the launch sends it again and it is credited', ['lost', CREDITED], () => notifyKeptReceipts(), { outcomes: ['stopped'], notified: ['SO1', 'SO1'], kept: [], toasts: [], payments: 1 }],
+    ['a lost answer, then a new purchase pays without sending the old one', ['lost', CREDITED], () => buy(), { outcomes: ['stopped', 'paid'], notified: ['SO1', 'SO2'], kept: ['SO1'], toasts: [], payments: 2 }],
+  ])('%s', async (_case, answers, then, expected) => {
+    notifyAnswers = answers
+    const outcomes = [await buy()]
+    const next = await then()
+    if (typeof next === 'string') outcomes.push(next)
+    expect(outcomes).toEqual(expected.outcomes)
+    expect(notified()).toEqual(expected.notified)
+    expect(keptReceipts().map((r) => r.order_no)).toEqual(expected.kept)
+    expect(vi.mocked(tool.toast).mock.calls.map(([text]) => text)).toEqual(expected.toasts)
+    expect(payment.requestPayment).toHaveBeenCalledTimes(expected.payments)
+    // only a purchase just credited says so; the launch credits quietly
+    expect(toasts()).toEqual(expected.outcomes.includes('paid') ? ['支付成功'] : [])
+  })
+
+  it('two kept receipts are both sent at launch, each settled by its own answer', async () => {
+    notifyAnswers = ['lost', 'lost']
+    expect([await buy(), await buy()]).toEqual(['stopped', 'stopped'])
+    expect(keptReceipts().map((r) => [r.order_no, r.transaction_id])).toEqual([
+      ['SO1', 'tx1'],
+      ['SO2', 'tx2'],
+    ])
+    notifyAnswers = [REFUSED, 'lost']
+    await notifyKeptReceipts()
+    expect(notified()).toEqual(['SO1', 'SO2', 'SO1', 'SO2'])
+    expect(keptReceipts().map((r) => r.order_no)).toEqual(['SO2'])
+    notifyAnswers = [CREDITED]
+    await notifyKeptReceipts()
+    expect(keptReceipts()).toEqual([])
+    expect(sent.at(-1)?.fields).toEqual({ token: 'tk', order_no: 'SO2', 'receipt-data': 'rcpt', transaction_id: 'tx2' })
   })
 })
 

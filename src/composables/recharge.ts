@@ -1,6 +1,6 @@
 // The one road by which the app takes money: order, provider, and the paying page's own after-steps.
 import { computed, ref } from 'vue'
-import { appleNotify, recharge, type AppleReceipt, type PayMethod, type PaymentOrder } from '@/api/pay'
+import { recharge, type AppleReceipt, type PayMethod, type PaymentOrder } from '@/api/pay'
 import { isOk, storedToken } from '@/common/http'
 import { toast } from '@/common/toast'
 import { platformName } from '@/platform/app'
@@ -12,8 +12,8 @@ import {
   requestProducts,
   type PaymentRequest,
 } from '@/platform/payment'
-import { readJSON, removeStorage, setStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/toast'
+import { keepReceipt, notifyReceipt } from './appleReceipts'
 
 export type { PayMethod }
 
@@ -100,14 +100,6 @@ export function appleProductRequest(id: number): string[] {
   return known.includes(bought) ? known : [...known, bought]
 }
 
-// A receipt the server has not credited yet: the next Apple purchase sends it again first.
-const PENDING_RECEIPT = 'iapReceipt'
-
-function pendingReceipt(): AppleReceipt | undefined {
-  const stored = readJSON<Partial<AppleReceipt>>(PENDING_RECEIPT)
-  return stored && typeof stored.order_no === 'string' && typeof stored['receipt-data'] === 'string' ? (stored as AppleReceipt) : undefined
-}
-
 function reason(error: unknown): unknown {
   return error instanceof Error ? error.message : error
 }
@@ -137,11 +129,6 @@ export function useRecharge() {
     if (id === '' || method === '') return 'stopped'
     paying.value = true
     try {
-      if (method === 'appleiap') {
-        const pending = pendingReceipt()
-        // an uncredited Apple payment is credited before anything new is bought
-        if (pending) return await notify(pending, steps)
-      }
       const res = await recharge(storedToken(), id, method)
       if (!res) return 'stopped'
       if (!isOk(res)) {
@@ -241,19 +228,9 @@ async function apple(id: number, orderNo: string, steps: AfterSteps): Promise<Re
     'receipt-data': result.transactionReceipt ?? '',
     transaction_id: result.transactionIdentifier ?? '',
   }
-  // kept until the server credits it, so that a refusal or a lost answer is sent again
-  setStorage(PENDING_RECEIPT, JSON.stringify(receipt))
-  return notify(receipt, steps)
-}
-
-async function notify(receipt: AppleReceipt, steps: AfterSteps): Promise<RechargeOutcome> {
-  const res = await appleNotify(storedToken(), receipt)
-  if (!res) return 'stopped'
-  if (!isOk(res)) {
-    if (res.data.msg) toast(res.data.msg)
-    return 'stopped'
-  }
-  removeStorage(PENDING_RECEIPT)
+  // kept with its order until the server settles it: a lost answer is sent again at the next launch
+  keepReceipt(receipt)
+  if ((await notifyReceipt(receipt)) !== 'credited') return 'stopped'
   platformToast('支付成功', 1000)
   steps.success()
   return 'paid'

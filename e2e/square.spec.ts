@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { PNG } from './onboardingSteps'
 import { api, apiSent, expect, imCalls, openPage, openSignedIn, test, topPage } from './support'
+import { centre, Finger } from './touch'
 
 /** real name verified; the author of seeded posts and comments */
 const AZE = { id: 10001, token: 'standin-token-10001', username: '13800000001', nickname: '阿泽', avatar: 'uploads/seed/avatar1.png' }
@@ -55,6 +56,51 @@ test.describe('square feed', () => {
     await first.getByRole('button', { name: '取消点赞', exact: true }).click()
     await expect(first.getByRole('button', { name: '点赞', exact: true })).toHaveText('0')
     expect(await apiSent(page, 'interest/dellike')).toEqual([expect.objectContaining({ id: '23', type: 'one' })])
+  })
+
+  test('a like on page 3 changes its row at once and keeps the rows and the scroll; a refused reload keeps the list', async ({ page }) => {
+    await openSquare(page)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(20)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(23)
+    const finger = await Finger.on(page)
+    const deep = rows(page).nth(21)
+    const before = Number(await deep.getByRole('button', { name: '点赞', exact: true }).innerText())
+    await deep.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    const scrolled = await topPage(page).evaluate((el) => el.scrollTop)
+    expect(scrolled).toBeGreaterThan(1000)
+
+    // page 1's answer is held: until it comes the user stays where they were
+    await api(page, (c) => c.slow('interest/grouplists', 1500))
+    await api(page, (c) => c.slow('interest/hitlike', 300))
+    // a double tap: the second falls while the like is out and sends nothing
+    const heart = await centre(deep.getByRole('button', { name: '点赞', exact: true }))
+    await finger.tap(heart)
+    await finger.tap(heart)
+    await expect(deep.getByRole('button', { name: '取消点赞', exact: true })).toHaveText(String(before + 1))
+    await expect(deep.getByText(`${before + 1}人觉得赞`)).toBeVisible()
+    await expect(rows(page)).toHaveCount(23)
+    expect(await topPage(page).evaluate((el) => el.scrollTop)).toBe(scrolled)
+    // then it replaces the list (a finger still at the end may bring page 2 after it)
+    await expect(rows(page)).not.toHaveCount(23)
+    expect(await apiSent(page, 'interest/hitlike')).toHaveLength(1)
+    expect(await apiSent(page, 'interest/dellike')).toEqual([])
+
+    await page.waitForLoadState('networkidle')
+    const shown = await rows(page).count()
+    const second = rows(page).nth(5)
+    await second.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    const heart2 = second.getByRole('button', { name: /点赞/ })
+    const count = Number(await heart2.innerText())
+    const liked = (await second.getByRole('button', { name: '取消点赞', exact: true }).count()) === 1
+    await api(page, (c, path) => c.slow(String(path), 500), liked ? 'interest/dellike' : 'interest/hitlike')
+    await finger.tap(heart2)
+    // the reload that follows the like is refused
+    await api(page, (c) => c.next('interest/grouplists', { code: 0, msg: '服务繁忙', data: null }))
+    await expect(toastText(page)).toHaveText('服务繁忙')
+    await expect(second.getByRole('button', { name: liked ? '点赞' : '取消点赞', exact: true })).toHaveText(String(count + (liked ? -1 : 1)))
+    await expect(rows(page)).toHaveCount(shown)
   })
 
   test('a post is reported with the chosen reason', async ({ page }) => {
@@ -145,6 +191,32 @@ test('a verified user publishes a post with two pictures, finds it in the group,
   await expect(own.getByText('1帖子')).toBeVisible()
   await expect(rows(page)).toHaveCount(1)
   await expect(own.getByText('山里的周末')).toHaveCount(0)
+})
+
+test('a post published while its second picture is still uploading carries both pictures', async ({ page }) => {
+  await openSquare(page)
+  await topPage(page).getByRole('button', { name: '发布' }).click()
+  await page.locator('.group-chooser__row', { hasText: '周末去哪儿' }).click()
+  const editor = topPage(page)
+  await expect(editor).toHaveAttribute('data-page', '/pages/square/forum/postManase')
+  await editor.getByPlaceholder('输入一个标题...').fill('两张照片')
+  await editor.getByPlaceholder('输入内容...').fill('第二张还在传')
+  await pickFiles(page, () => editor.getByRole('button', { name: '上传图片' }).click(), ['a.png'])
+  await expect(editor.locator('.editor__picture')).toHaveCount(1)
+
+  await api(page, (c) => c.slow('common/upload/', 1500))
+  await pickFiles(page, () => editor.getByRole('button', { name: '上传图片' }).click(), ['b.png'])
+  const finger = await Finger.on(page)
+  await finger.tap(editor.getByRole('button', { name: '发布' }))
+  await expect(editor.locator('.editor__picture')).toHaveCount(1)
+  expect(await apiSent(page, 'interest/infoissue')).toEqual([])
+
+  await expect(toastText(page)).toHaveText('发布成功')
+  const sent = await apiSent(page, 'interest/infoissue')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].pic.split(',')).toHaveLength(2)
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/squareList')
+  await expect(rows(page).first().locator('.post-row__picture')).toHaveCount(2)
 })
 
 test.describe('post details', () => {

@@ -128,3 +128,43 @@ describe('usePaging against answers out of turn', () => {
     expect(toasts).toEqual([])
   })
 })
+
+describe('usePaging refresh: page 1 again with the list kept until its answer', () => {
+  it.each<{ name: string; answer: Answer; rows: number; next: number }>([
+    { name: 'a full page 1 replaces the list and moves on to page 2', answer: 20, rows: 20, next: 2 },
+    { name: 'a short page 1 replaces the list and stays on page 1', answer: 4, rows: 4, next: 1 },
+    { name: 'a refusal keeps the list and the page', answer: 'refused', rows: 45, next: 3 },
+    { name: 'no answer keeps the list and the page', answer: 'none', rows: 45, next: 3 },
+  ])('$name', async ({ answer: a, rows, next }) => {
+    const t = setup()
+    await t.reach(20)
+    await t.reach(20)
+    await t.reach(5)
+    const before = t.paging().list.value
+    const refreshed = t.paging().refresh()
+    // the rows stay while page 1 is out
+    expect(t.paging().list.value).toBe(before)
+    t.sent[t.sent.length - 1].resolve(a)
+    await refreshed
+    expect(t.paging().list.value).toHaveLength(rows)
+    t.hooks.run('reachBottom')
+    expect(t.sent.at(-1)?.page).toBe(next)
+  })
+
+  it('drops a later page still out, and changes one row in place', async () => {
+    const t = setup()
+    await t.reach(20)
+    t.hooks.run('reachBottom') // page 2 is out
+    t.paging().updateRow((row) => row === 'p1-3', (row) => `${row} liked`)
+    expect(t.paging().list.value[3]).toBe('p1-3 liked')
+    expect(t.paging().list.value).toHaveLength(20)
+    void t.paging().refresh()
+    t.sent[1].resolve(20)
+    await t.settle()
+    expect(t.paging().list.value).toHaveLength(20)
+    t.sent[2].resolve(20)
+    await t.settle()
+    expect(t.paging().list.value[3]).toBe('p1-3')
+    expect(t.answered).toEqual([1, 1])
+  })
+})

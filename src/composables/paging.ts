@@ -28,6 +28,13 @@ export interface Paging<T> {
   load: () => Promise<void>
   /** back to page 1 with an empty list (a new tab, a new query); answers still out are dropped */
   reset: () => void
+  /**
+   * Asks page 1 again while the list stays as it is: its answer replaces the list, a refusal or
+   * no answer leaves list and page as they were; answers still out are dropped.
+   */
+  refresh: () => Promise<void>
+  /** Puts `next` in the place of the row `match` finds, the other rows untouched. */
+  updateRow: (match: (row: T) => boolean, next: (row: T) => T) => void
 }
 
 /**
@@ -48,19 +55,17 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
   let generation = 0
   let out: Promise<void> | undefined
 
-  async function request(): Promise<void> {
+  async function request(asked: number): Promise<void> {
     const mine = generation
-    const asked = page.value
     const res = await options.fetch(asked, pagesize)
     if (mine !== generation || !accepted(res)) return
     const rows = rowsOf(res.data.data)
     const full = rows.length === pagesize
     if (asked === 1) {
       list.value = rows
-      if (full) {
-        page.value = 2
-        more.value = true
-      }
+      // a short first page stays on page 1
+      page.value = full ? 2 : 1
+      more.value = true
       ended.value = false
     } else if (more.value) {
       list.value = [...list.value, ...rows]
@@ -74,14 +79,17 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
     options.onAnswer?.(res.data.data, asked)
   }
 
-  function load(): Promise<void> {
-    if (out) return out
+  function track(asked: number): Promise<void> {
     const mine = generation
-    const pending = request().finally(() => {
+    const pending = request(asked).finally(() => {
       if (mine === generation) out = undefined
     })
     out = pending
     return pending
+  }
+
+  function load(): Promise<void> {
+    return out ?? track(page.value)
   }
 
   function reset(): void {
@@ -93,7 +101,16 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
     list.value = []
   }
 
+  function refresh(): Promise<void> {
+    generation += 1
+    return track(1)
+  }
+
+  function updateRow(match: (row: T) => boolean, next: (row: T) => T): void {
+    list.value = list.value.map((row) => (match(row) ? next(row) : row))
+  }
+
   if (options.onBottom !== false) onReachBottom(() => void load())
 
-  return { list, page: readonly(page), ended: readonly(ended), load, reset }
+  return { list, page: readonly(page), ended: readonly(ended), load, reset, refresh, updateRow }
 }

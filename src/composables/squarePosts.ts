@@ -25,6 +25,26 @@ export async function togglePostLike(token: string, post: Pick<Post, 'id' | 'zan
   return accepted(res)
 }
 
+/** The post as a taken like (or unlike) of `before` leaves it. */
+export function toggledPost<P extends Pick<Post, 'zan' | 'hitcount'>>(post: P, before: Pick<Post, 'zan'>): P {
+  const liked = before.zan !== 1
+  return { ...post, zan: liked ? 1 : 0, hitcount: Math.max(0, post.hitcount + (liked ? 1 : -1)) }
+}
+
+/** One like request per item at a time: a second tap while one is out sends nothing. */
+export function useOneAtATime<K>() {
+  const out = new Set<K>()
+  return async function once(key: K, act: () => Promise<void>): Promise<void> {
+    if (out.has(key)) return
+    out.add(key)
+    try {
+      await act()
+    } finally {
+      out.delete(key)
+    }
+  }
+}
+
 export function usePostList<D>(options: PostListOptions<D>) {
   const paging = usePaging<D, Post>({ pagesize: POSTS_PAGE_SIZE, fetch: options.fetch, rows: options.rows, onBottom: options.onBottom })
   const posts = computed(() => paging.list.value.map((post) => ({ post, pictures: postPictures(post.pic) })))
@@ -35,8 +55,15 @@ export function usePostList<D>(options: PostListOptions<D>) {
     return paging.load()
   }
 
-  async function toggleLike(post: Post): Promise<void> {
-    if (await togglePostLike(options.token(), post)) await reload()
+  const once = useOneAtATime<number>()
+
+  /** The row changes at once; page 1 is asked again, and its answer replaces the list when it comes. */
+  function toggleLike(post: Post): Promise<void> {
+    return once(post.id, async () => {
+      if (!(await togglePostLike(options.token(), post))) return
+      paging.updateRow((row) => row.id === post.id, (row) => toggledPost(row, post))
+      void paging.refresh()
+    })
   }
 
   return { posts, load: paging.load, reset: paging.reset, reload, toggleLike }

@@ -59,7 +59,7 @@ test('a drag short of 50 px snaps back and sends nothing; a throw right likes th
 
   await finger.drag(at, 150, -20)
   await expect(card(page, first ?? '')).toHaveCount(0)
-  expect(await apiSent(page, 'index/slide')).toEqual([{ token: 'standin-token-10001', type: 'right', likeuid: first, dislikeuid: '' }])
+  await expect.poll(() => apiSent(page, 'index/slide')).toEqual([{ token: 'standin-token-10001', type: 'right', likeuid: first, dislikeuid: '' }])
 })
 
 test('a vertical drag scrolls the card and moves nothing', async ({ page }) => {
@@ -176,4 +176,107 @@ test('the share icon of a card opens the share sheet with the reward line; a sha
   const calls = await page.evaluate(() => (window as unknown as { __standin: { share: { calls: unknown[] } } }).__standin.share.calls)
   expect(calls).toHaveLength(1)
   expect(JSON.stringify(calls[0])).toContain('今年24岁，160cm,成都市人')
+})
+
+test.describe('a finger on a card that leaves the page', () => {
+  /** The deck card each touch started on, as the page saw it. */
+  async function recordTouchStarts(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const starts: string[] = []
+      ;(window as unknown as { touchStarts: string[] }).touchStarts = starts
+      document.addEventListener('touchstart', (e) => starts.push((e.target as Element).closest('.deck__card')?.getAttribute('data-card') ?? ''), { capture: true, passive: true })
+    })
+    return () => page.evaluate(() => (window as unknown as { touchStarts: string[] }).touchStarts)
+  }
+
+  test('a swipe started on the card still flying moves the next one, and the deck goes on', async ({ page }) => {
+    const finger = await openDeck(page)
+    const [a, b, c] = await page.locator('.deck__card').evaluateAll((cards) => cards.map((el) => el.getAttribute('data-card')))
+    const touchStarts = await recordTouchStarts(page)
+    const at = await centreOf(page)
+    await finger.drag(at, -150)
+    // at once, on the card that flies
+    await finger.down(at)
+    expect(await touchStarts()).toEqual([a, a])
+    await page.waitForTimeout(300)
+    await expect(card(page, a ?? '')).toHaveCount(0)
+    await finger.move(-150)
+    await finger.up()
+    await expect(card(page, b ?? '')).toHaveCount(0)
+    await finger.drag(at, 150)
+    await expect(card(page, c ?? '')).toHaveCount(0)
+    await expect.poll(async () => (await apiSent(page, 'index/slide')).map((f) => [f.type, f.likeuid || f.dislikeuid])).toEqual([
+      ['left', a],
+      ['left', b],
+      ['right', c],
+    ])
+    // the third card beneath is drawn again once the deck is still
+    await expect(page.locator('.deck__card--2')).toHaveCount(1)
+  })
+
+  test('a finger resting on a card that a button answer removes; the next throw still decides', async ({ page }) => {
+    const finger = await openDeck(page)
+    const [a, b] = await page.locator('.deck__card').evaluateAll((cards) => cards.map((el) => el.getAttribute('data-card')))
+    await api(page, (c) => c.slow('index/slide', 600))
+    await page.getByRole('button', { name: '不心动', exact: true }).click()
+    const at = await centreOf(page)
+    await finger.down(at)
+    await expect(card(page, a ?? '')).toHaveCount(0)
+    await finger.up()
+    await finger.drag(at, 150)
+    await expect(card(page, b ?? '')).toHaveCount(0)
+    await expect.poll(async () => (await apiSent(page, 'index/slide')).map((f) => [f.type, f.likeuid || f.dislikeuid])).toEqual([
+      ['left', a],
+      ['right', b],
+    ])
+  })
+
+  test('a finger down while a refusal reloads the deck; the next throw still decides', async ({ page }) => {
+    const finger = await openDeck(page)
+    const loads = await apiRequests(page, 'index/recommend')
+    await api(page, (c) => c.next('index/slide', { code: 0, msg: '今日喜欢次数已用完', data: null }, 500))
+    const at = await centreOf(page)
+    await finger.drag(at, 150)
+    await page.waitForTimeout(250)
+    await finger.down(at)
+    await expect.poll(() => apiRequests(page, 'index/recommend')).toBe(loads + 1)
+    await expect(topCard(page)).toBeVisible()
+    await finger.up()
+    const vip = page.getByRole('dialog', { name: '开通会员' })
+    await vip.getByRole('button', { name: '关闭' }).click()
+    await expect(vip).toBeHidden()
+    const first = await topCard(page).getAttribute('data-card')
+    await finger.drag(at, -150)
+    await expect(card(page, first ?? '')).toHaveCount(0)
+    await expect.poll(async () => (await apiSent(page, 'index/slide')).at(-1)).toMatchObject({ type: 'left', dislikeuid: first })
+  })
+
+  test('a cancelled touch snaps the card back and sends nothing', async ({ page }) => {
+    const finger = await openDeck(page)
+    const first = await topCard(page).getAttribute('data-card')
+    await finger.down(await centreOf(page))
+    await finger.move(150)
+    await finger.cancel()
+    await expect(card(page, first ?? '')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+    await page.waitForTimeout(400)
+    expect(await apiRequests(page, 'index/slide')).toBe(0)
+    await finger.drag(await centreOf(page), 150)
+    await expect(card(page, first ?? '')).toHaveCount(0)
+    await expect.poll(() => apiSent(page, 'index/slide')).toMatchObject([{ type: 'right', likeuid: first }])
+  })
+})
+
+test('a throw whose answer is lost leaves its card out of sight; throwing the rest loads the deck again', async ({ page }) => {
+  const finger = await openDeck(page)
+  const loads = await apiRequests(page, 'index/recommend')
+  await api(page, (c) => c.fail('index/slide'))
+  const at = await centreOf(page)
+  for (let throws = 0; throws < 20 && (await apiRequests(page, 'index/recommend')) === loads; throws++) {
+    const id = await topCard(page).getAttribute('data-card')
+    await finger.drag(at, -150)
+    await expect(card(page, id ?? '')).toHaveCount(0)
+  }
+  await expect.poll(() => apiRequests(page, 'index/recommend')).toBe(loads + 1)
+  await expect(topCard(page)).toBeVisible()
+  await expect(page.getByText('暂无推荐资源')).toBeHidden()
 })

@@ -78,9 +78,13 @@ describe('the gesture', () => {
     return wrapper
   }
 
-  const touch = (type: string, x: number, y: number, id = 1): void => {
-    const t = new Touch({ identifier: id, target: area, clientX: x, clientY: y })
-    area.dispatchEvent(new TouchEvent(type, { changedTouches: [t], touches: type === 'touchend' ? [] : [t] }))
+  // the fingers on the screen, as `touches` lists them
+  let down: Map<number, Touch>
+  const touch = (type: string, x: number, y: number, id = 1, target: HTMLElement = area): void => {
+    const t = new Touch({ identifier: id, target, clientX: x, clientY: y })
+    if (type === 'touchend' || type === 'touchcancel') down.delete(id)
+    else down.set(id, t)
+    target.dispatchEvent(new TouchEvent(type, { bubbles: true, changedTouches: [t], touches: [...down.values()] }))
   }
   const drag = (points: Array<[number, number]>): void => {
     touch('touchstart', 100, 300)
@@ -92,6 +96,7 @@ describe('the gesture', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
+    down = new Map()
   })
   afterEach(() => {
     vi.useRealTimers()
@@ -189,5 +194,47 @@ describe('the gesture', () => {
     touch('touchend', 200, 300, 1)
     vi.advanceTimersByTime(200)
     expect(hooks.delCard).toHaveBeenCalledExactlyOnceWith(100, 0, 1)
+  })
+
+  it('a finger whose card left the page still ends its gesture there, and the next drag throws', () => {
+    setup([1, 2, 3])
+    const inner = document.createElement('span')
+    area.appendChild(inner)
+    touch('touchstart', 100, 300, 1, inner)
+    touch('touchmove', 200, 300, 1, inner)
+    // the card under the finger is taken off the page; its events no longer reach the area
+    inner.remove()
+    touch('touchend', 200, 300, 1, inner)
+    vi.advanceTimersByTime(200)
+    expect(hooks.delCard).toHaveBeenCalledExactlyOnceWith(100, 0, 1)
+    drag([[-90, 0]])
+    vi.advanceTimersByTime(200)
+    expect(hooks.delCard).toHaveBeenLastCalledWith(-90, 0, 2)
+  })
+
+  it('a touch whose earlier finger ended unseen starts afresh', () => {
+    setup([1, 2])
+    touch('touchstart', 100, 300, 1)
+    touch('touchmove', 200, 300, 1)
+    // the end of finger 1 never came: it is no longer among the screen's touches
+    down.delete(1)
+    touch('touchstart', 100, 300, 2)
+    touch('touchmove', 30, 300, 2)
+    touch('touchend', 30, 300, 2)
+    vi.advanceTimersByTime(200)
+    expect(hooks.delCard).toHaveBeenCalledExactlyOnceWith(-70, 0, 1)
+  })
+
+  it('a cancelled touch snaps the card back and decides nothing', () => {
+    setup([1, 2])
+    touch('touchstart', 100, 300)
+    touch('touchmove', 250, 300)
+    touch('touchcancel', 250, 300)
+    expect(transformOf()).toBe('translate3d(0px, 0px, 0px) rotate(0deg)')
+    vi.advanceTimersByTime(500)
+    expect(hooks.delCard).not.toHaveBeenCalled()
+    drag([[80, 0]])
+    vi.advanceTimersByTime(200)
+    expect(hooks.delCard).toHaveBeenCalledExactlyOnceWith(80, 0, 1)
   })
 })

@@ -62,7 +62,7 @@ export interface CardThrowHooks {
   endJudge?(dx: number, dy: number, id: CardId): void
   /** a throw has ended: dx > 0 thrown right */
   delCard(dx: number, dy: number, id: CardId): void
-  /** cards the host holds, thrown ones still waiting for their answer included */
+  /** cards still in sight: thrown ones waiting for their answer do not count */
   cardCount(): number
   /** reloads the cards */
   getData(): void
@@ -127,8 +127,9 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
   }
 
   function touchStart(event: TouchEvent): void {
-    // a second finger does not start a second gesture
-    if (touchId !== undefined) return
+    // a second finger does not start a second gesture, unless the first one ended unseen
+    if (touchId !== undefined && stillDown(event.touches)) return
+    if (touchId !== undefined) endGesture(false)
     const touch = event.changedTouches[0]
     if (!touch) return
     touchId = touch.identifier
@@ -139,6 +140,13 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     moveY = 0
     axis = ''
     card = undefined
+    fingerTarget = event.target
+    for (const [name, listener] of fingerListeners) fingerTarget?.addEventListener(name, listener as EventListener, { passive: true })
+  }
+
+  function stillDown(touches: TouchList): boolean {
+    for (let i = 0; i < touches.length; i++) if (touches[i]?.identifier === touchId) return true
+    return false
   }
 
   function touchMove(event: TouchEvent): void {
@@ -165,10 +173,19 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
   }
 
   function touchEnd(event: TouchEvent): void {
-    if (!touchOf(event)) return
+    if (touchOf(event)) endGesture(true)
+  }
+
+  /** The system took the touch away: the card goes back and nothing is decided. */
+  function touchCancel(event: TouchEvent): void {
+    if (touchOf(event)) endGesture(false)
+  }
+
+  function endGesture(release: boolean): void {
+    for (const [name, listener] of fingerListeners) fingerTarget?.removeEventListener(name, listener as EventListener)
+    fingerTarget = undefined
     touchId = undefined
     touching.value = false
-    if (locked.value) return
     const dx = moveX
     const dy = moveY
     const wasVertical = axis === 'y'
@@ -179,9 +196,9 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     card = undefined
     if (frame) cancelAnimationFrame(frame)
     frame = 0
-    if (wasVertical || !acted) return
+    if (locked.value || wasVertical || !acted) return
     // a card that went out of reach during the drag (a button decided it) only snaps back
-    if (releaseOf(dx, options.throwMin) === 'throw' && hooks.topCard()?.id === acted.id) throwCard(acted, dx, dy)
+    if (release && releaseOf(dx, options.throwMin) === 'throw' && hooks.topCard()?.id === acted.id) throwCard(acted, dx, dy)
     else place(acted.el, 0, 0, 0)
     hooks.endJudge?.(dx, dy, acted.id)
   }
@@ -198,20 +215,24 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     }, CARD_MOTION_MS)
   }
 
-  const listeners: Array<[keyof HTMLElementEventMap, (event: TouchEvent) => void]> = [
-    ['touchstart', touchStart],
+  // The finger's later events go to the element it first touched, also once that element has left
+  // the page (its card thrown, decided by a button, or the deck reloaded): they are heard there,
+  // never on the card area, which a detached element no longer reaches.
+  const fingerListeners: Array<[keyof HTMLElementEventMap, (event: TouchEvent) => void]> = [
     ['touchmove', touchMove],
     ['touchend', touchEnd],
-    ['touchcancel', touchEnd],
+    ['touchcancel', touchCancel],
   ]
+  let fingerTarget: EventTarget | null | undefined
   let bound: HTMLElement | undefined
 
   onMounted(() => {
     bound = area.value
-    for (const [name, listener] of listeners) bound?.addEventListener(name, listener as EventListener, { passive: true })
+    bound?.addEventListener('touchstart', touchStart, { passive: true })
   })
   onBeforeUnmount(() => {
-    for (const [name, listener] of listeners) bound?.removeEventListener(name, listener as EventListener)
+    bound?.removeEventListener('touchstart', touchStart)
+    for (const [name, listener] of fingerListeners) fingerTarget?.removeEventListener(name, listener as EventListener)
     if (frame) cancelAnimationFrame(frame)
     if (throwTimer) clearTimeout(throwTimer)
   })

@@ -4,6 +4,8 @@ import { delay, http, HttpResponse } from 'msw'
 interface Staged {
   body: unknown
   delayMs: number
+  /** no answer at all: the request fails as a lost connection does */
+  lost?: boolean
 }
 
 const staged = new Map<string, Staged[]>()
@@ -21,6 +23,10 @@ export const apiControl = {
   slow(path: string, delayMs: number): void {
     staged.set(path, [...(staged.get(path) ?? []), { body: undefined, delayMs }])
   },
+  /** the next request of `path` gets no answer: it fails in transport */
+  fail(path: string): void {
+    staged.set(path, [...(staged.get(path) ?? []), { body: undefined, delayMs: 0, lost: true }])
+  },
 }
 
 export const stagingHandler = http.post('*/api/*', async ({ request }) => {
@@ -31,5 +37,6 @@ export const stagingHandler = http.post('*/api/*', async ({ request }) => {
   // nothing staged: the stand-in's own handler answers
   if (!answer) return undefined
   await delay(answer.delayMs)
+  if (answer.lost) return HttpResponse.error()
   return answer.body === undefined ? undefined : HttpResponse.json(answer.body as Record<string, unknown>)
 })

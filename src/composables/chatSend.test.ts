@@ -58,3 +58,23 @@ it('resends only failed messages', async () => {
   await chat.resend(last()?.ID ?? '')
   expect(resends()).toBe(before)
 })
+
+it("sends to the page's own conversation and shows it there, after another page changed the store", async () => {
+  const store = useConversationStore()
+  im.control.seed({
+    profiles: [{ userID: '10001', nick: '我', avatar: '' }, { userID: '10003', nick: '小美', avatar: '' }, { userID: '10004', nick: '小林', avatar: '' }],
+    conversations: [
+      { owner: '10001', peer: '10003', messages: [{ from: '10003', text: '你好', time: 1_700_000_000 }] },
+      { owner: '10001', peer: '10004', messages: [{ from: '10004', text: '在吗', time: 1_700_000_001 }] },
+    ],
+  })
+  await store.checkoutConversation('C2C10004')
+  await flush()
+  const chat = useChatSend({ id: () => 'C2C10003', ready: () => store.openConversation('C2C10003').then(() => undefined) })
+  await chat.sendText('还是你')
+  const created = im.control.calls.filter((c) => c.op === 'createTextMessage').at(-1)
+  expect(created?.args[0]).toMatchObject({ to: '10003', conversationType: 'C2C' })
+  expect(store.currentConversationID).toBe('C2C10003')
+  await flush()
+  expect(store.currentMessageList.map((m) => m.payload.text)).toEqual(['你好', '还是你'])
+})

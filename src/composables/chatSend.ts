@@ -4,15 +4,24 @@ import { toRaw } from 'vue'
 import { $app } from '@/im/app'
 import type { CustomPayload, ImMessage } from '@/im/types'
 import { useConversationStore } from '@/store'
+import { conversationTarget } from '@/store/conversation'
+import type { OwnConversation } from './ownConversation'
 
 // the IM client's own records, by ID: the store holds copies, a resend hands back the original;
 // shared, so that the chat can resend what another page sent into it (a flower)
 const sent = new Map<string, ImMessage>()
 
-export function useChatSend() {
+/**
+ * Sends into `own`, the chat page's own conversation, whatever the store holds meanwhile; without
+ * it (the flower road), into the conversation just opened.
+ */
+export function useChatSend(own?: OwnConversation) {
   const store = useConversationStore()
 
-  const target = () => ({ to: store.toAccount ?? '', conversationType: store.currentConversationType })
+  const target = (conversationID: string) => {
+    const { to, conversationType } = conversationTarget(conversationID)
+    return { to: to ?? '', conversationType }
+  }
 
   async function send(message: ImMessage, resend = false): Promise<void> {
     sent.set(message.ID, message)
@@ -25,23 +34,27 @@ export function useChatSend() {
     }
   }
 
-  async function post(create: Promise<ImMessage>): Promise<void> {
+  async function post(create: (to: ReturnType<typeof target>) => Promise<ImMessage>): Promise<void> {
+    const conversationID = own?.id() ?? store.currentConversationID
+    const to = target(conversationID)
+    // the rows the message joins are this conversation's once the page has taken it back
+    await own?.ready()
     let message: ImMessage
     try {
-      message = await create
+      message = await create(to)
     } catch (error) {
       console.warn('[chat] message not created', error)
       return
     }
-    store.sendMessage({ ...message })
+    if (store.currentConversationID === conversationID) store.sendMessage({ ...message })
     await send(message)
   }
 
   return {
-    sendText: (text: string) => post($app.createTextMessage({ ...target(), payload: { text } })),
+    sendText: (text: string) => post((to) => $app.createTextMessage({ ...to, payload: { text } })),
     /** `file` is what the photo picker gave; the IM client uploads it itself */
-    sendImage: (file: unknown) => post($app.createImageMessage({ ...target(), payload: { file } })),
-    sendCustom: (payload: CustomPayload) => post($app.createCustomMessage({ ...target(), payload })),
+    sendImage: (file: unknown) => post((to) => $app.createImageMessage({ ...to, payload: { file } })),
+    sendCustom: (payload: CustomPayload) => post((to) => $app.createCustomMessage({ ...to, payload })),
     /** Sends a failed message again, found by its ID. */
     async resend(messageID: string): Promise<void> {
       const entry = store.currentMessageList.find((m) => m.ID === messageID)

@@ -6,7 +6,9 @@ const toasts: { text: string; duration?: number }[] = []
 const opened: string[] = []
 const scrolls: number[] = []
 vi.mock('@/common/toast', () => ({ toast: (text: string, duration?: number) => toasts.push({ text, duration }) }))
-vi.mock('@/platform/router', () => ({ navigateTo: (url: string) => (opened.push(url), Promise.resolve()) }))
+/** how the chat page's opening ends; a test can hold it, as a chat page whose code still loads */
+let navigation = (): Promise<void> => Promise.resolve()
+vi.mock('@/platform/router', () => ({ navigateTo: (url: string) => (opened.push(url), navigation()) }))
 vi.mock('@/platform/scroll', () => ({ pageScrollTo: (top: number) => scrolls.push(top) }))
 
 // a stand-in IM service whose user 10001 talks with 10003 (40 messages) and 10004 (no nick)
@@ -28,7 +30,7 @@ vi.mock('@/im/app', async () => {
   return { $app: im.client, im }
 })
 
-const { useConversationStore } = await import('./conversation')
+const { ChatBusyError, useConversationStore } = await import('./conversation')
 const { deviceLog } = await import('@/platform/device')
 const { parseUrl } = await import('@/platform/url')
 const { im } = (await import('@/im/app')) as unknown as { im: { control: import('~standin/im').StandinImControl } }
@@ -39,6 +41,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   toasts.length = 0
   opened.length = 0
+  navigation = () => Promise.resolve()
   scrolls.length = 0
   deviceLog.sounds.length = 0
   deviceLog.vibrations.length = 0
@@ -72,6 +75,37 @@ describe('checkoutConversation', () => {
     await expect(store.checkoutConversation('C2C10003')).rejects.toMatchObject({ code: 2500 })
     expect(opened).toEqual([])
     expect(store.currentConversationID).toBe('')
+  })
+})
+
+describe('one chat at a time', () => {
+  it('refuses a second opening while the chat page is still on its way, and takes the next one after', async () => {
+    const store = useConversationStore()
+    let arrive = (): void => undefined
+    navigation = () => new Promise<void>((resolve) => (arrive = resolve))
+    const first = store.checkoutConversation('C2C10003')
+    await flush()
+    await expect(store.checkoutConversation('C2C10004')).rejects.toBeInstanceOf(ChatBusyError)
+    expect(opened).toHaveLength(1)
+    expect(store.currentConversationID).toBe('C2C10003')
+    arrive()
+    await first
+    navigation = () => Promise.resolve()
+    await store.checkoutConversation('C2C10004')
+    expect(parseUrl(opened[1]).query.conversationID).toBe('C2C10004')
+  })
+
+  it('of two openings under way, the later one fills the store, whichever answers first', async () => {
+    const store = useConversationStore()
+    const { $app } = await import('@/im/app')
+    const profileOf = $app.getConversationProfile.bind($app)
+    vi.spyOn($app, 'getConversationProfile').mockImplementationOnce(async (id) => (await flush(), profileOf(id)))
+    const slow = store.openConversation('C2C10003')
+    await store.openConversation('C2C10004')
+    await slow
+    await flush()
+    expect(store.currentConversationID).toBe('C2C10004')
+    expect(store.currentMessageList.map((m) => m.payload.text)).toEqual(['hi'])
   })
 })
 

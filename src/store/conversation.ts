@@ -42,8 +42,25 @@ function chatTarget(conversation: ImConversation): { name: string; peer: string 
   return { name: '系统通知', peer: '' }
 }
 
+/** The peer (or group) and the type a conversation id names: "C2C10003" is user 10003. */
+export function conversationTarget(conversationID: string): { to: string | undefined; conversationType: string } {
+  if (conversationID.startsWith('C2C')) return { to: conversationID.slice(3), conversationType: 'C2C' }
+  if (conversationID.startsWith('GROUP')) return { to: conversationID.slice(5), conversationType: 'GROUP' }
+  return { to: undefined, conversationType: '' }
+}
+
 // one history request counts at a time: leaving a chat drops the page still on its way
 const history = latestOnly()
+/** a chat page is being opened */
+let opening = false
+/** counts openings of a conversation: only the latest one fills the store */
+let opened = 0
+
+export class ChatBusyError extends Error {
+  constructor(conversationID: string) {
+    super(`[chat] another chat is opening; ${conversationID} waits for a new tap`)
+  }
+}
 
 export const useConversationStore = defineStore('conversation', {
   state: () => ({
@@ -57,16 +74,10 @@ export const useConversationStore = defineStore('conversation', {
   }),
   getters: {
     toAccount(state): string | undefined {
-      const id = state.currentConversationID
-      if (id.startsWith('C2C')) return id.slice(3)
-      if (id.startsWith('GROUP')) return id.slice(5)
-      return undefined
+      return conversationTarget(state.currentConversationID).to
     },
     currentConversationType(state): string {
-      const id = state.currentConversationID
-      if (id.startsWith('C2C')) return 'C2C'
-      if (id.startsWith('GROUP')) return 'GROUP'
-      return ''
+      return conversationTarget(state.currentConversationID).conversationType
     },
   },
   actions: {
@@ -107,19 +118,38 @@ export const useConversationStore = defineStore('conversation', {
       if (index >= 0) this.currentMessageList.splice(index, 1, decorateMessage(message))
     },
 
-    /** The one road into a chat. Rejects when the IM client cannot give the conversation. */
+    /**
+     * The one road into a chat: completes once the chat page is open. Rejects when the IM client
+     * cannot give the conversation, and while another chat is still opening, so that a second tap
+     * opens no second page.
+     */
     async checkoutConversation(conversationID: string): Promise<void> {
+      if (opening) throw new ChatBusyError(conversationID)
+      opening = true
+      try {
+        const conversation = await this.openConversation(conversationID)
+        const { name, peer } = chatTarget(conversation)
+        // each value encoded, so a nick with "&", "#" or "%" keeps the route whole
+        const url = buildUrl(CHAT_PAGE, { toAccount: name, type: conversation.type, id: peer, conversationID: conversation.conversationID })
+        await navigateTo(url).catch((error: unknown) => console.warn('[chat] open failed', error))
+      } finally {
+        opening = false
+      }
+    },
+
+    /** Makes a conversation the open one, read, with its newest messages; the chat page takes its own back with it. */
+    async openConversation(conversationID: string): Promise<ImConversation> {
       this.resetCurrentConversation()
+      const mine = ++opened
       $app.setMessageRead({ conversationID }).catch((error: unknown) => console.warn('[im] setMessageRead', error))
       const { data } = await $app.getConversationProfile(conversationID)
       const conversation: unknown = data?.conversation
       if (!isConversation(conversation)) throw new Error(`[im] no conversation ${conversationID}`)
+      // a later opening (another page's) owns the store now
+      if (mine !== opened) return conversation
       this.updateCurrentConversation(conversation)
       void this.getMessageList()
-      const { name, peer } = chatTarget(conversation)
-      // each value encoded, so a nick with "&", "#" or "%" keeps the route whole
-      const url = buildUrl(CHAT_PAGE, { toAccount: name, type: conversation.type, id: peer, conversationID: conversation.conversationID })
-      navigateTo(url).catch((error: unknown) => console.warn('[chat] open failed', error))
+      return conversation
     },
 
     async getMessageList(): Promise<void> {

@@ -8,6 +8,8 @@ test.describe('sign-in with answers that do not fit', () => {
     ['im/imSign', { code: 1, msg: '', data: 'sig' }],
     ['user/mobilelogin', { code: 1, msg: '', data: { userinfo: { id: 10001, username: '13800000001' } } }],
     ['user/mobilelogin', { code: 1, msg: '', data: null }],
+    // a token no request header can carry
+    ['user/mobilelogin', { code: 1, msg: '', data: { userinfo: { id: 10001, token: '令牌10001', username: '13800000001' } } }],
   ] as const) {
     test(`${path} answering ${JSON.stringify(body.data)} stores nothing and stays on the code step`, async ({ page }) => {
       await reachCodeStep(page, '13800000001')
@@ -55,6 +57,18 @@ test('user/register answering data null keeps the sign-up record and stays on st
   const stored = await storage(page)
   expect(JSON.parse(stored.registerInfo)).toMatchObject(JSON.parse(before))
   expect(stored.userinfo).toBeUndefined()
+})
+
+test('user/register answering a token no header can carry stores nothing and leaves step 3 ready to try again', async ({ page }) => {
+  await toStepThree(page, '13912340102')
+  await api(page, (c) => c.next('user/register', { code: 1, msg: '', data: { userinfo: { id: 10099, token: '注册令牌', username: '13912340102' } } }))
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => api(page, (c) => c.requests.includes('user/register'))).toBe(true)
+  await expect(page.getByRole('button', { name: '确认' })).toBeEnabled()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/loginthree')
+  const stored = await storage(page)
+  expect([stored.userinfo, stored.token]).toEqual([undefined, undefined])
+  expect(await api(page, (c) => c.requests.filter((r) => r === 'im/imSign').length)).toBe(0)
 })
 
 test('a picker list holding null and ill-shaped rows still shows its good rows and its back arrow', async ({ page }) => {

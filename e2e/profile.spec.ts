@@ -411,3 +411,49 @@ test.describe('voice introduction', () => {
     await expect(top(page).getByText('添加我的声音')).toBeVisible()
   })
 })
+
+test.describe('the user record as the server describes it', () => {
+  // no id, nulls for unset fields, an empty refusal and numbers as text
+  const described = {
+    nickname: '阿泽', avatar: 'uploads/seed/avatar1.png', background_image: '', description: '', bio: '喜欢骑行', gender: 1, birthday: '1996-08-14',
+    height: '178', constellation: null, income: null, education: '本科', school: null, occupation: '设计师', company: null, room: null, car: null,
+    area: '浙江', region: '杭州', workplace: '上海', ismarriage: 0, loveid: null, lovemb: null, is_look: 0, is_vip: '1', expirestime: '2027-01-01',
+    islove: null, islovetime: null, count: '5', money: '120', is_rz: 1, rz: null, reason: [],
+  }
+  const stage = (page: Page, times: number) =>
+    api(page, (c, a) => {
+      const [data, n] = a as [unknown, number]
+      for (let i = 0; i < n; i += 1) c.next('user/userlook', { code: 1, msg: '', data })
+    }, [described, times])
+
+  test('the "我的" tab and the profile overview show it whole', async ({ page }) => {
+    await openSignedIn(page)
+    await stage(page, 2)
+    await page.locator('.tab-bar').getByText('我的').click()
+    await expect(myTab(page).getByText('阿泽')).toBeVisible()
+    await expect(myTab(page).getByAltText('VIP')).toBeVisible()
+    // verified: no road to the verification
+    await expect(myTab(page).getByText('身份认证')).toHaveCount(0)
+    await myTab(page).getByText('资料待完善').click()
+    await at(page, '/pages/my/userInfo')
+    await expect(top(page).getByText('阿泽', { exact: true })).toBeVisible()
+    await expect(top(page).getByText('已实名')).toBeVisible()
+    await expect(top(page).getByText('喜欢骑行')).toBeVisible()
+    for (const chip of ['浙江杭州人', '现居上海', '178cm', '设计师']) await expect(top(page).getByText(chip, { exact: true })).toBeVisible()
+  })
+
+  test('a nickname save sends only the answer\'s own fields, the new nickname and the token', async ({ page }) => {
+    await openSignedIn(page)
+    await open(page, '/pages/my/editName')
+    await expect(top(page).getByText('1996-08-14')).toBeVisible()
+    await api(page, (c) => c.next('user/userlook', { code: 1, msg: '', data: { nickname: '阿泽', avatar: 'uploads/seed/avatar1.png', gender: null } }))
+    await top(page).getByRole('button', { name: /^昵称/ }).click()
+    await at(page, '/pages/my/editNameinput')
+    const input = top(page).getByLabel('昵称')
+    await expect(input).toHaveValue('阿泽')
+    await input.fill('小泽')
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await at(page, '/pages/my/editName')
+    expect(await apiSent(page, 'user/profile')).toEqual([{ nickname: '小泽', avatar: 'uploads/seed/avatar1.png', gender: '', token: 'standin-token-10001' }])
+  })
+})

@@ -1,7 +1,7 @@
 // The chat's own endpoints: unpair reasons and unpairing, and the badges of the conversation list.
 import { post } from '@/common/http'
 import { ReasonListSchema } from './report'
-import { listOf, numOrEmpty, text, v } from './schema'
+import { listOf, optNum, text, v } from './schema'
 
 // The server's path ends in two blanks; the HTTP client trims the address, so either form reaches it.
 export const RELIEVE_REASON_PATH = 'user/relievereason  '
@@ -14,8 +14,8 @@ export const unpair = (token: string, categoryId: number, peerId: string) =>
 /** The flower badge and the VIP icon of one peer. */
 export const PeerBadgeSchema = v.looseObject({
   juid: text,
-  imuser: v.optional(numOrEmpty, ''),
-  vip: v.optional(numOrEmpty, ''),
+  imuser: optNum(),
+  vip: optNum(),
 })
 export type PeerBadge = v.InferOutput<typeof PeerBadgeSchema>
 

@@ -15,9 +15,9 @@ describe('recommended profiles at the door', () => {
     expect(parsed.success).toBe(true)
     const [first, second] = parsed.success ? parsed.output : []
     expect(parsed.success && parsed.output).toHaveLength(2)
-    expect(first?.usertag?.map((t) => t.interest?.length ?? null)).toEqual([1, null])
+    expect(first?.usertag.map((t) => t.interest.length)).toEqual([1, 0])
     expect(first?.age).toBe('27')
-    expect(second).toMatchObject({ id: 2, usertag: null, userlife: null, userlifeone: null, is_rz: 0, income: '' })
+    expect(second).toMatchObject({ id: 2, usertag: [], userlife: [], userlifeone: null, is_rz: 0, income: '' })
   })
 })
 

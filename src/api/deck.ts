@@ -1,10 +1,10 @@
 // The recommendation deck: index/recommend and index/slide.
 import { post } from '@/common/http'
-import { listOf, num, numOrEmpty, optText, v } from './schema'
+import { isUnset, listOf, num, optList, optNum, optRecord, optText, v } from './schema'
 
 /** The interest tag a profile's tag entry points to. */
 export const TagRefSchema = v.looseObject({
-  id: v.optional(numOrEmpty, ''),
+  id: optNum(),
   pic: optText,
   title: optText,
 })
@@ -12,18 +12,18 @@ export type TagRef = v.InferOutput<typeof TagRefSchema>
 
 /** One of a user's tags; some entries come without their `interest` list. */
 export const UserTagSchema = v.looseObject({
-  interest: v.optional(v.nullable(listOf(TagRefSchema)), null),
+  interest: optList(TagRefSchema),
 })
 export type UserTag = v.InferOutput<typeof UserTagSchema>
 
 export const LifePhotoSchema = v.looseObject({
   pic: optText,
-  categorys: v.optional(v.nullable(v.looseObject({ name: optText })), null),
+  categorys: optRecord(v.looseObject({ name: optText })),
   description: optText,
 })
 export type LifePhoto = v.InferOutput<typeof LifePhotoSchema>
 
-const flag = v.optional(v.nullable(numOrEmpty), 0)
+const flag = optNum(0)
 
 /** One card of the deck. */
 export const RecommendedProfileSchema = v.looseObject({
@@ -42,9 +42,9 @@ export const RecommendedProfileSchema = v.looseObject({
   workplace: optText,
   height: optText,
   income: optText,
-  usertag: v.optional(v.nullable(listOf(UserTagSchema)), null),
-  userlife: v.optional(v.nullable(listOf(LifePhotoSchema)), null),
-  userlifeone: v.optional(v.nullable(LifePhotoSchema), null),
+  usertag: optList(UserTagSchema),
+  userlife: optList(LifePhotoSchema),
+  userlifeone: optRecord(LifePhotoSchema),
   // shown by the trial deck's cards
   school: optText,
   constellation: optText,
@@ -55,7 +55,7 @@ export const RecommendedProfileSchema = v.looseObject({
 })
 export type RecommendedProfile = v.InferOutput<typeof RecommendedProfileSchema>
 
-/** A returned like; an empty answer (null, "", [] or {}) means none. */
+/** A returned like; an empty answer (null, "", [] or {}) or a plain value (1, true) means none. */
 export const MutualLikeSchema = v.looseObject({
   likeuid: num,
   avatars: optText,
@@ -66,12 +66,8 @@ export type MutualLike = v.InferOutput<typeof MutualLikeSchema>
 
 export const SlideAnswerSchema = v.union([
   MutualLikeSchema,
-  v.pipe(v.unknown(), v.check((d) => d === null || d === undefined || d === '' || d === 0 || isEmptyValue(d)), v.transform(() => null)),
+  v.pipe(v.unknown(), v.check((d) => typeof d !== 'object' || isUnset(d)), v.transform(() => null)),
 ])
-
-function isEmptyValue(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && Object.keys(data).length === 0
-}
 
 export type Direction = 'right' | 'left'
 

@@ -1,13 +1,13 @@
 // user/selectwherelist, user/selectwhere, user/selectage: the deck filter kept on the server.
 import { post } from '@/common/http'
-import { numOrEmpty, optText, v } from './schema'
+import { optNum, optRecord, optText, v } from './schema'
 
-/** A value the server may leave out or send as null: read as '' (no filter). */
-const optValue = v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((x) => x ?? '')), '')
+/** '' when unset: no filter */
+const optValue = optNum()
 
 export const SavedFilterSchema = v.looseObject({
   /** present when the advanced rows are read; carries the VIP flag */
-  user: v.optional(v.nullable(v.looseObject({ is_vip: optValue })), null),
+  user: optRecord(v.looseObject({ is_vip: optValue })),
   is_vip: optValue,
   /** the age range's lower and upper bound; anything but a whole number is not used */
   age: optText,

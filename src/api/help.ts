@@ -1,15 +1,15 @@
 // The server's help tree, its articles (help answers, agreements) and the feedback form.
 import { post } from '@/common/http'
-import { listOf, num, optText, text, v } from './schema'
+import { listOf, num, optList, optText, v } from './schema'
 
-export const HelpLeafSchema = v.looseObject({ id: num, name: text })
+export const HelpLeafSchema = v.looseObject({ id: num, name: optText })
 export type HelpLeaf = v.InferOutput<typeof HelpLeafSchema>
 
 export const HelpNodeSchema = v.looseObject({
   id: num,
-  name: text,
+  name: optText,
   /** the node's children */
-  new: v.optional(listOf(HelpLeafSchema), []),
+  new: optList(HelpLeafSchema),
 })
 export type HelpNode = v.InferOutput<typeof HelpNodeSchema>
 

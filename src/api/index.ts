@@ -1,24 +1,25 @@
 // index/… (the API area named "index")
 import { post } from '@/common/http'
-import { listOf, num, numOrEmpty, optText, text, v } from './schema'
+import { listOf, num, optNum, optText, text, v } from './schema'
 
 /** A tag users attach to themselves. */
 export const InterestTagSchema = v.looseObject({
-  id: numOrEmpty,
-  title: text,
+  /** what a tap opens and a choice sends; '' only in an empty favourite slot */
+  id: v.union([num, v.literal('')]),
+  title: optText,
   pic: optText,
-  classifyid: v.optional(numOrEmpty, ''),
-  is_hot: v.optional(numOrEmpty),
-  is_new: v.optional(numOrEmpty),
-  status: v.optional(numOrEmpty),
-  uid: v.optional(numOrEmpty),
-  update_time: v.optional(text),
+  classifyid: optNum(),
+  is_hot: optNum(),
+  is_new: optNum(),
+  status: optNum(),
+  uid: optNum(),
+  update_time: optText,
 })
 export type InterestTag = v.InferOutput<typeof InterestTagSchema>
 
 export const TagCategorySchema = v.looseObject({
   id: num,
-  title: text,
+  title: optText,
   pic: optText,
   /** the icon while highlighted */
   pics: optText,
@@ -37,8 +38,8 @@ export const VersionRecordSchema = v.looseObject({
   newversion: optText,
   /** release notes */
   content: optText,
-  /** 1: a forced update */
-  enforce: v.optional(numOrEmpty, 0),
+  /** 1: a forced update; anything else, also none, an optional one */
+  enforce: optNum(0),
 })
 export type VersionRecord = v.InferOutput<typeof VersionRecordSchema>
 

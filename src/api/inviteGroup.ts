@@ -1,9 +1,9 @@
 // The invite group: the leader's rewards for the first five invited friends, and the friends.
 import { post } from '@/common/http'
-import { listOf, num, optText, v } from './schema'
+import { listOf, optNum, optText, v } from './schema'
 
-/** A reward cell's size: coins in cells 1, 2 and 4, days in cells 3 and 5. */
-export const WelfareEntrySchema = v.looseObject({ amount: num })
+/** A reward cell's size: coins in cells 1, 2 and 4, days in cells 3 and 5. Cells go by place, so none is dropped. */
+export const WelfareEntrySchema = v.looseObject({ amount: optNum() })
 export type WelfareEntry = v.InferOutput<typeof WelfareEntrySchema>
 
 export const InvitedFriendSchema = v.looseObject({ avatar: optText })

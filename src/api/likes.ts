@@ -1,6 +1,6 @@
 // index/loveme and index/lookloveme: the people who like the signed-in user, and the coin reveal of one.
 import { post } from '@/common/http'
-import { listOf, num, numOrEmpty, optText, v } from './schema'
+import { num, optList, optNum, optText, v } from './schema'
 
 export const LIKERS_PAGE_SIZE = 20
 
@@ -9,7 +9,7 @@ export const LikerUserSchema = v.looseObject({
   id: num,
   avatar: optText,
   nickname: optText,
-  is_vip: v.optional(numOrEmpty, ''),
+  is_vip: optNum(),
   age: optText,
   height: optText,
   region: optText,
@@ -17,22 +17,22 @@ export const LikerUserSchema = v.looseObject({
   line: optText,
 })
 
-/** One like entry; its own `id` is what a reveal sends. */
+/** One like entry; its own `id` is what a reveal sends. Without its user (a deleted account) it draws no tile. */
 export const LikerSchema = v.looseObject({
   id: num,
-  /** 1 once revealed with coins */
-  status: v.optional(numOrEmpty, 0),
+  /** 1 once revealed with coins; anything else, also none, hidden */
+  status: optNum(0),
   likep: LikerUserSchema,
 })
 export type Liker = v.InferOutput<typeof LikerSchema>
 
 export const LikersPageSchema = v.looseObject({
-  count: v.optional(num, 0),
-  userlike: v.optional(listOf(LikerSchema), []),
+  count: optNum(0),
+  userlike: optList(LikerSchema),
   /** 1 while the likes-me privilege is held */
-  is_love: v.optional(numOrEmpty, 0),
+  is_love: optNum(0),
   /** the coin balance */
-  money: v.optional(numOrEmpty, ''),
+  money: optNum(),
 })
 export type LikersPage = v.InferOutput<typeof LikersPageSchema>
 

@@ -17,7 +17,7 @@ export const MyLifePhotoSchema = v.looseObject({ ...LifePhotoSchema.entries, id:
 export type MyLifePhoto = v.InferOutput<typeof MyLifePhotoSchema>
 
 /** A life category that holds no photo of the user yet. */
-export const EmptyLifeCategorySchema = v.looseObject({ id: num, name: text, keywords: optText })
+export const EmptyLifeCategorySchema = v.looseObject({ id: num, name: optText, keywords: optText })
 export type EmptyLifeCategory = v.InferOutput<typeof EmptyLifeCategorySchema>
 
 export const myLifePhotos = (token: string) =>

@@ -1,9 +1,9 @@
 // Paying: coin packages, VIP and likes-me plans, orders, the Apple receipt, flowers and the balance.
 import { post } from '@/common/http'
-import { listOf, num, numOrEmpty, optText, text, v } from './schema'
+import { listOf, num, optNum, optText, text, v } from './schema'
 
 /** An amount shown as it comes; '' when the server sends none. */
-const amount = v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((n) => n ?? '')), '')
+const amount = optNum()
 
 /** The balance record (`index/setgold`). */
 export const BalanceRecordSchema = v.looseObject({

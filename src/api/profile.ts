@@ -1,12 +1,12 @@
 // index/recommenddetail: another user's profile, as the profile page and the chat's peer card read it.
 import { post } from '@/common/http'
 import { LifePhotoSchema, UserTagSchema } from './deck'
-import { listOf, num, numOrEmpty, optText, v } from './schema'
+import { num, optList, optNum, optRecord, optText, v } from './schema'
 
 /** Optional texts of this record may arrive as the text "null", which means none. */
 const maybeNull = v.pipe(optText, v.transform((t) => (t === 'null' ? '' : t)))
 
-const flag = v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((n) => n ?? '')), '')
+const flag = optNum()
 
 /** Another user's profile. */
 export const OtherUserProfileSchema = v.looseObject({
@@ -34,9 +34,10 @@ export const OtherUserProfileSchema = v.looseObject({
   car: maybeNull,
   lovemb: maybeNull,
   /** an entry whose `interest` list is empty or missing draws no tile, but counts */
-  usertag: v.optional(v.pipe(v.nullable(listOf(UserTagSchema)), v.transform((l) => l ?? [])), []),
-  userlifeone: v.optional(v.nullable(LifePhotoSchema), null),
-  userlife: v.optional(v.pipe(v.nullable(listOf(LifePhotoSchema)), v.transform((l) => l ?? [])), []),
+  usertag: optList(UserTagSchema),
+  /** the first life photo; "", [] or {} for none */
+  userlifeone: optRecord(LifePhotoSchema),
+  userlife: optList(LifePhotoSchema),
   /** 0 while the signed-in user has not liked this user */
   sidelike: flag,
 })

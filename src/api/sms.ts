@@ -1,11 +1,11 @@
 // sms/…
 import { post } from '@/common/http'
-import { numOrEmpty, v } from './schema'
+import { optNum, optRecord, v } from './schema'
 
 const SmsSentSchema = v.pipe(
-  v.nullish(v.looseObject({ exist: v.nullish(numOrEmpty) })),
+  optRecord(v.looseObject({ exist: optNum(0) })),
   /** exist: 1 an account, 2 a companion-chat account, anything else a new number */
-  v.transform((data) => ({ exist: Number(data?.exist ?? 0) })),
+  v.transform((data) => ({ exist: data?.exist ?? 0 })),
 )
 export type SmsSent = v.InferOutput<typeof SmsSentSchema>
 

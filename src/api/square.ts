@@ -1,16 +1,14 @@
 // interest/… and user/… of the community square: discussion groups, posts, comments, tags.
 import { post } from '@/common/http'
-import { listOf, num, optText, text, v } from './schema'
+import { listOf, num, optList, optNum, optRecord, optText, v } from './schema'
 
-const count = v.optional(v.pipe(v.nullable(num), v.transform((n) => n ?? 0)), 0)
+const count = optNum(0)
 const mark = count
-
-/** A nested record the server may leave out or send as null. */
-const maybe = <T>(schema: v.GenericSchema<unknown, T>) => v.optional(v.nullable(schema), null)
+const maybe = optRecord
 
 export const GroupSchema = v.looseObject({
   id: num,
-  title: text,
+  title: optText,
   pic: optText,
   picbg: optText,
   detail: optText,
@@ -18,17 +16,17 @@ export const GroupSchema = v.looseObject({
 })
 export type Group = v.InferOutput<typeof GroupSchema>
 
-export const SubCategorySchema = v.looseObject({ id: num, title: text })
+export const SubCategorySchema = v.looseObject({ id: num, title: optText })
 export type SubCategory = v.InferOutput<typeof SubCategorySchema>
 
 /** `interest/groupcate`: the group under the key "0", with its sub-categories. */
 export const GroupDetailSchema = v.looseObject({
   0: v.looseObject({
-    title: text,
+    title: optText,
     pic: optText,
     picbg: optText,
     detail: optText,
-    groupo: v.optional(listOf(SubCategorySchema), []),
+    groupo: optList(SubCategorySchema),
   }),
   count,
 })
@@ -45,8 +43,8 @@ export const PostSchema = v.looseObject({
   title: optText,
   detial: optText,
   pic: optText,
-  reply: v.optional(listOf(v.looseObject({ users: maybe(v.looseObject({ nickname: optText })), comment: optText })), []),
-  hit: v.optional(listOf(Liker), []),
+  reply: optList(v.looseObject({ users: maybe(v.looseObject({ nickname: optText })), comment: optText })),
+  hit: optList(Liker),
   hitcount: count,
   plcount: count,
   zan: mark,
@@ -66,7 +64,7 @@ export type Reply = v.InferOutput<typeof ReplySchema>
 
 export const CommentSchema = v.looseObject({
   ...ReplySchema.entries,
-  answer: v.optional(listOf(ReplySchema), []),
+  answer: optList(ReplySchema),
 })
 export type Comment = v.InferOutput<typeof CommentSchema>
 
@@ -83,9 +81,12 @@ export const PostDetailSchema = v.looseObject({
     plcount: count,
     update_time: optText,
   }),
-  hit: v.optional(v.looseObject({ data: v.optional(listOf(Liker), []) }), { data: [] }),
+  hit: v.pipe(
+    maybe(v.looseObject({ data: optList(Liker) })),
+    v.transform((h) => h ?? { data: [] }),
+  ),
   zan: mark,
-  reply: v.optional(listOf(CommentSchema), []),
+  reply: optList(CommentSchema),
 })
 export type PostDetail = v.InferOutput<typeof PostDetailSchema>
 
@@ -95,7 +96,7 @@ export const OwnPostsSchema = v.looseObject({
   users_nickname: optText,
   tzcount: optText,
   tztotal: optText,
-  list: v.optional(listOf(PostSchema), []),
+  list: optList(PostSchema),
 })
 export type OwnPosts = v.InferOutput<typeof OwnPostsSchema>
 

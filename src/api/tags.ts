@@ -1,25 +1,25 @@
 // A tag's detail, its users and adders; the favourite tag's reason.
 import { post } from '@/common/http'
 import { UserSummarySchema } from './mylikes'
-import { listOf, num, numOrEmpty, optText, v } from './schema'
+import { listOf, num, optNum, optRecord, optText, v } from './schema'
 
 /** A tag's detail; its category may be missing. */
 export const TagDetailSchema = v.looseObject({
   pic: optText,
   title: optText,
-  classifyd: v.optional(v.nullable(v.looseObject({ title: optText })), null),
+  classifyd: optRecord(v.looseObject({ title: optText })),
 })
 export type TagDetail = v.InferOutput<typeof TagDetailSchema>
 
 /** An entry without a fitting user draws nothing. */
-const userOrNone = v.fallback(v.optional(v.nullable(UserSummarySchema)), null)
+const userOrNone = optRecord(UserSummarySchema)
 
 /** A user whose favourite tag this is. */
 export const TagUserSchema = v.looseObject({ user: userOrNone })
 export type TagUser = v.InferOutput<typeof TagUserSchema>
 
 /** A user who added the tag, with how much they have in common with the viewer. */
-export const TagAdderSchema = v.looseObject({ user: userOrNone, same: v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((n) => n ?? 0)), 0) })
+export const TagAdderSchema = v.looseObject({ user: userOrNone, same: optNum(0) })
 export type TagAdder = v.InferOutput<typeof TagAdderSchema>
 
 export const TAG_USERS_PAGESIZE = 3

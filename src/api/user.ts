@@ -1,12 +1,13 @@
 // user/…
 import { post, type FormFields } from '@/common/http'
 import { InterestTagSchema } from './index'
-import { listOf, num, numOrEmpty, optText, text, v } from './schema'
+import { listOf, num, optNum, optRecord, optText, text, v, withSent } from './schema'
 
 /** The signed-in user as the sign-in or registration answer gives it, kept whole. */
 export const SignedInUserSchema = v.looseObject({
   id: v.pipe(num, v.integer(), v.minValue(1)),
-  token: v.pipe(v.string(), v.nonEmpty()),
+  /** every later request sends it in a header, so it must be printable ASCII */
+  token: v.pipe(text, v.regex(/^[\x21-\x7e]+$/)),
   username: optText,
   nickname: optText,
   avatar: optText,
@@ -26,15 +27,13 @@ export const RealNameRefusalSchema = v.looseObject({
 })
 export type RealNameRefusal = v.InferOutput<typeof RealNameRefusalSchema>
 
-/** A number, or '' for none (also when sent as null). */
-const flag = v.optional(v.pipe(v.nullable(numOrEmpty), v.transform((n) => n ?? '')), '')
+const flag = optNum()
 
 /**
- * The signed-in user's full profile (`user/userlook`). Loose: the whole-record save sends back
- * every field the answer held, also those no screen reads.
+ * The signed-in user's full profile (`user/userlook`). It carries no id (that is the signed-in
+ * user's) and no field a screen cannot do without.
  */
 export const UserRecordSchema = v.looseObject({
-  id: num,
   /** at most 8 characters when edited */
   nickname: optText,
   /** relative paths */
@@ -80,21 +79,22 @@ export const UserRecordSchema = v.looseObject({
   /** coin balance */
   money: flag,
   /** review state of the last real-name submission: 0 under review, 2 refused */
-  rz: v.optional(numOrEmpty, ''),
-  reason: v.optional(v.nullable(RealNameRefusalSchema), null),
+  rz: flag,
+  /** the last refused submission; null for none */
+  reason: optRecord(RealNameRefusalSchema),
   /** 1 when the real name is verified */
   is_rz: flag,
 })
 export type UserRecord = v.InferOutput<typeof UserRecordSchema>
 
-export const LoveTargetSchema = v.looseObject({ id: num, keywords: text })
+export const LoveTargetSchema = v.looseObject({ id: num, keywords: optText })
 export type LoveTarget = v.InferOutput<typeof LoveTargetSchema>
 
 /** A tag the user has attached (`user/myinterest`). */
-export const MyTagSchema = v.looseObject({ id: num, interestid: num, title: text, pic: optText })
+export const MyTagSchema = v.looseObject({ id: num, interestid: num, title: optText, pic: optText })
 export type MyTag = v.InferOutput<typeof MyTagSchema>
 
-export const MyTagCategorySchema = v.looseObject({ classifyid: num, title: text })
+export const MyTagCategorySchema = v.looseObject({ classifyid: num, title: optText })
 export type MyTagCategory = v.InferOutput<typeof MyTagCategorySchema>
 
 /** One of at most three favourite tags (`user/myloveinterest`). */
@@ -125,6 +125,9 @@ export const register = (record: FormFields) => post('user/register', SignedInSc
 export const editIntroduce = (token: string, bio: string) => post('user/editintroduce', v.unknown(), { token, bio })
 
 export const userLook = (token: string) => post('user/userlook', UserRecordSchema, { token })
+
+/** The record with its data as sent, for the whole-record save. */
+export const userLookAsSent = (token: string) => post('user/userlook', withSent(UserRecordSchema), { token })
 
 /** Attaches the chosen tags, in the order of choosing. */
 export const saveInterestTags = (token: string, tags: ChosenTag[]) =>

@@ -7,8 +7,8 @@ export const BillSchema = v.looseObject({
   mark: optText,
   /** when, as the server formats it */
   update_time: optText,
-  /** 0: coins spent; anything else: received */
-  pm: v.optional(num, 1),
+  /** 0: coins spent; anything else: received. A bill without its sign or amount draws no row. */
+  pm: num,
   number: text,
 })
 export type Bill = v.InferOutput<typeof BillSchema>

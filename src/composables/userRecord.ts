@@ -1,7 +1,7 @@
 // The signed-in user's record as the profile screens hold it, and the one whole-record save.
 import { computed, ref } from 'vue'
 import { saveProfile } from '@/api/myprofile'
-import { userLook, type UserRecord } from '@/api/user'
+import { userLookAsSent, type UserRecord } from '@/api/user'
 import { accepted, type FormFields, type FormValue } from '@/common/http'
 import { latestOnly } from '@/common/latest'
 import { BackPath } from '@/platform/nav'
@@ -22,13 +22,17 @@ function formValue(value: unknown): FormValue | undefined {
   return undefined
 }
 
+type SentRecord = Readonly<Record<string, unknown>>
+type Edit = Partial<Pick<UserRecord, 'nickname' | 'avatar' | 'bio'>>
+
 /**
- * The record as last read with `token` added and the edited fields replaced. Every field goes back,
- * also the server's own (membership, coins, verification): the server must ignore those.
+ * The record exactly as the last answer sent it, with `token` added and the edited fields replaced:
+ * no field the server did not send, none filled in by the check. The server's own fields
+ * (membership, coins, verification) go back too: the server must ignore those.
  */
-export function wholeRecordFields(record: UserRecord, token: string, edited: Partial<UserRecord>): FormFields {
+export function wholeRecordFields(sent: SentRecord, token: string, edited: Edit): FormFields {
   const fields: FormFields = {}
-  for (const [k, v] of Object.entries({ ...record, token, ...edited })) {
+  for (const [k, v] of Object.entries({ ...sent, token, ...edited })) {
     const f = formValue(v)
     if (f !== undefined) fields[k] = f
   }
@@ -36,26 +40,33 @@ export function wholeRecordFields(record: UserRecord, token: string, edited: Par
 }
 
 /** Posts the whole record with one field changed; the caller tests the answer. */
-export function saveWholeRecord(record: UserRecord, token: string, edited: Partial<UserRecord>) {
-  return saveProfile(wholeRecordFields(record, token, edited))
+export function saveWholeRecord(sent: SentRecord, token: string, edited: Edit) {
+  return saveProfile(wholeRecordFields(sent, token, edited))
 }
 
 /**
  * A page's copy of the record: empty until the first answer, replaced by each later one.
- * A refusal shows its msg and keeps what the page held.
+ * A refusal shows its msg and keeps what the page held. `save` sends the last answer back whole.
  */
 export function useUserRecord() {
   const record = ref<UserRecord>()
+  let sent: SentRecord | undefined
   const latest = latestOnly()
 
   async function load(token: string): Promise<UserRecord | undefined> {
-    const res = await latest.take(userLook(token))
+    const res = await latest.take(userLookAsSent(token))
     if (!accepted(res)) return undefined
-    record.value = res.data.data
+    sent = res.data.data.sent
+    record.value = res.data.data.checked
     return record.value
   }
 
-  return { record, load }
+  /** No answer (undefined) while no record has been read: an empty profile is never saved. */
+  async function save(token: string, edited: Edit) {
+    return sent ? saveWholeRecord(sent, token, edited) : undefined
+  }
+
+  return { record, load, save }
 }
 
 /**
@@ -64,7 +75,7 @@ export function useUserRecord() {
  * can never send an empty profile. A saved edit goes back one page.
  */
 export function useRecordEditor(field: 'nickname' | 'bio') {
-  const { record, load } = useUserRecord()
+  const { record, load, save: saveRecord } = useUserRecord()
   const typed = ref('')
   const saving = ref(false)
   let token = ''
@@ -79,10 +90,9 @@ export function useRecordEditor(field: 'nickname' | 'bio') {
   const canSave = computed(() => record.value !== undefined && !saving.value)
 
   async function save(): Promise<void> {
-    const current = record.value
-    if (!current || saving.value) return
+    if (!record.value || saving.value) return
     saving.value = true
-    const res = await saveWholeRecord(current, token, { [field]: typed.value }).finally(() => (saving.value = false))
+    const res = await saveRecord(token, { [field]: typed.value }).finally(() => (saving.value = false))
     if (accepted(res)) BackPath()
   }
 

@@ -14,7 +14,7 @@ describe('profile card', () => {
   })
 
   it('hides the tag row when the first entry has no picture, and an entry whose interest is null draws nothing', () => {
-    const card = mount(ProfileCard, { props: { usertag: [{ interest: [{ id: '', pic: '', title: '' }] }, { interest: null }] } })
+    const card = mount(ProfileCard, { props: { usertag: [{ interest: [{ id: '', pic: '', title: '' }] }, { interest: [] }] } })
     expect(card.text()).not.toContain('我的兴趣标签')
   })
 

@@ -5,7 +5,7 @@ import { completeProfile, deckOf, guideDone, guideRefuses, outcomeOf, photosOf }
 
 const profile = (over: Partial<RecommendedProfile> = {}): RecommendedProfile => ({
   id: 7, avatar: 'a.png', nickname: '苏苏', age: '27', background_image: '', is_rz: 1, is_vip: 0, bio: '', occupation: '',
-  education: '', area: '', region: '', workplace: '', height: '163', income: '', usertag: null, userlife: null, userlifeone: null,
+  education: '', area: '', region: '', workplace: '', height: '163', income: '', usertag: [], userlife: [], userlifeone: null,
   school: '', constellation: '', company: '', room: '', car: '', lovemb: '',
   ...over,
 })
@@ -22,7 +22,7 @@ describe('profile completion', () => {
   })
 
   it('keeps what is there', () => {
-    const tags = [{ interest: [{ id: 3, pic: 't.png', title: '海边' }] }, { interest: null }]
+    const tags = [{ interest: [{ id: 3, pic: 't.png', title: '海边' }] }, { interest: [] }]
     const done = completeProfile(profile({ usertag: tags, userlife: [life('b.png')], userlifeone: life('a.png') }))
     expect(done).toMatchObject({ usertag: tags, userlife: [life('b.png')], userlifeone: life('a.png') })
   })

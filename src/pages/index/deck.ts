@@ -49,8 +49,8 @@ export function completeProfile(profile: RecommendedProfile): RecommendedProfile
   return {
     ...profile,
     userlifeone: profile.userlifeone ?? emptyLife(),
-    usertag: profile.usertag?.length ? profile.usertag : [{ interest: [{ id: '', pic: '', title: '' }] }],
-    userlife: profile.userlife?.length ? profile.userlife : [emptyLife()],
+    usertag: profile.usertag.length ? profile.usertag : [{ interest: [{ id: '', pic: '', title: '' }] }],
+    userlife: profile.userlife.length ? profile.userlife : [emptyLife()],
   }
 }
 

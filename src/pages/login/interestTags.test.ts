@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { InterestTag } from '@/api/index'
+import { parse } from 'valibot'
+import { InterestTagSchema, type InterestTag } from '@/api/index'
 import type { FavouriteTag } from '@/api/user'
 import { chosenPayload, shortTitle, slotsOf, toggleChosen } from './interestTags'
 
-const tag = (id: number, classifyid: number): InterestTag => ({ id, classifyid, title: `t${id}`, pic: `p${id}.png` })
+const tag = (id: number, classifyid: number): InterestTag => parse(InterestTagSchema, { id, classifyid, title: `t${id}`, pic: `p${id}.png` })
 
 describe('the chosen list', () => {
   it('keeps the order of choosing, drops a tag tapped again and compares by id alone', () => {

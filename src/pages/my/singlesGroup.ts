@@ -28,6 +28,7 @@ export const REWARDS: readonly RewardCell[] = [
   { picture: '/static/image/my/fulixin.png', days: true },
 ]
 
-export function rewardText(amount: number, cell: RewardCell): string {
+/** An entry without its amount keeps its cell, with no figure. */
+export function rewardText(amount: number | '', cell: RewardCell): string {
   return `×${amount}${cell.days ? '天' : ''}`
 }

@@ -123,6 +123,29 @@ test.describe('who likes me', () => {
   })
 })
 
+test('the likes tab pages on past a deleted liker: a full page of 20 sent counts as full', async ({ page }) => {
+  const likers = (count: number, from: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      status: i === 1 ? null : 0,
+      likep: i === 0 ? null : { id: 20000 + from + i, avatar: 'uploads/seed/avatar3.png', nickname: `用户${from + i}`, is_vip: null, age: 25, height: 165, region: '杭州', tag: '有人悄悄喜欢了你', line: '刚刚' },
+    }))
+  await openSignedIn(page)
+  await api(page, (c, pages) => {
+    const [first, second] = pages as unknown[][]
+    c.next('index/loveme', { code: 1, msg: '', data: { count: 25, userlike: first, is_love: 0, money: null } })
+    c.next('index/loveme', { code: 1, msg: '', data: { count: 25, userlike: second, is_love: 0, money: null } })
+  }, [likers(20, 1), likers(5, 21)])
+  await page.locator('.tab-bar').getByRole('button', { name: '喜欢' }).click()
+  const view = topPage(page)
+  await expect(view.getByText('25人喜欢了我')).toBeVisible()
+  const tiles = view.locator('.likers__tile')
+  await expect(tiles).toHaveCount(19)
+  await scrollToBottom(page)
+  await expect(tiles).toHaveCount(23)
+  expect((await apiSent(page, 'index/loveme')).map((f) => f.page)).toEqual(['1', '2'])
+})
+
 test.describe('coins on the likes pages', () => {
   test('my likes: a flower with too few coins opens the coin popup, whose purchase reloads the list and the coins', async ({ page }) => {
     await openSignedIn(page)

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { parse } from 'valibot'
+import { listOf, v } from '@/api/schema'
 import type { HttpResponse } from '@/common/http'
 import { createPageHooks, PAGE_HOOKS } from '@/platform/pageHooks'
 import { NO_MORE_TEXT, usePaging, type Paging } from './paging'
@@ -10,13 +12,15 @@ vi.mock('@/common/toast', () => ({ toast: (title: string) => toasts.push(title) 
 
 const PAGESIZE = 20
 type Row = string
-/** one answer: a number of rows, a refusal, or no answer at all */
-type Answer = number | 'refused' | 'none'
+/** one answer: a number of rows, rows of which some do not fit, a refusal, or no answer at all */
+type Answer = number | { sent: number; misfits: number } | 'refused' | 'none'
 
 function answer(page: number, a: Answer): HttpResponse<Row[]> | undefined {
   if (a === 'none') return undefined
   if (a === 'refused') return { statusCode: 200, header: {}, data: { code: 0, msg: '请稍后再试', data: [] } }
-  const rows = Array.from({ length: a }, (_, i) => `p${page}-${i}`)
+  const { sent, misfits } = typeof a === 'number' ? { sent: a, misfits: 0 } : a
+  // checked at the door as an endpoint's list is: the misfits are dropped
+  const rows = parse(listOf(v.string()), Array.from({ length: sent }, (_, i) => (i < misfits ? null : `p${page}-${i}`)))
   return { statusCode: 200, header: {}, data: { code: 1, msg: '', data: rows } }
 }
 
@@ -63,6 +67,8 @@ describe('usePaging on bottom reaches', () => {
     { name: 'full pages move on, an empty page ends the list', answers: [20, 20, 0, 0], pages: [1, 2, 3, 3], rows: 40, noMore: 1 },
     { name: 'a refusal changes nothing', answers: [20, 'refused', 5], pages: [1, 2, 2], rows: 25, noMore: 0 },
     { name: 'no answer changes nothing', answers: [20, 'none', 20, 1], pages: [1, 2, 2, 3], rows: 41, noMore: 0 },
+    { name: 'a full page with rows dropped at the door still moves on', answers: [{ sent: 20, misfits: 1 }, { sent: 20, misfits: 20 }, 3], pages: [1, 2, 3], rows: 22, noMore: 0 },
+    { name: 'a short page with rows dropped stays short', answers: [{ sent: 19, misfits: 2 }, 5], pages: [1, 1], rows: 5, noMore: 0 },
   ])('$name', async ({ answers, pages, rows, noMore }) => {
     const t = setup()
     for (const a of answers) await t.reach(a)
@@ -72,7 +78,7 @@ describe('usePaging on bottom reaches', () => {
     expect(new Set(list).size).toBe(rows)
     expect(toasts.filter((m) => m === NO_MORE_TEXT)).toHaveLength(noMore)
     // the page hears of the answers applied, not of those dropped
-    expect(t.answered).toHaveLength(pages.length - noMore - answers.filter((a) => typeof a !== 'number').length)
+    expect(t.answered).toHaveLength(pages.length - noMore - answers.filter((a) => a === 'refused' || a === 'none').length)
   })
 
   it('shows a refusal as its message', async () => {
@@ -111,6 +117,22 @@ describe('usePaging against answers out of turn', () => {
     // the late answer did not leave the new tab thinking a page is still out
     t.hooks.run('reachBottom')
     expect(t.sent).toHaveLength(4)
+  })
+
+  it('a showing asks at once while an earlier request never answers, and drops that one\'s late answer', async () => {
+    const t = setup()
+    void t.paging().load() // the first showing's page 1, lost on the way
+    void t.paging().show()
+    expect(t.sent.map((s) => s.page)).toEqual([1, 1])
+    t.sent[1].resolve(20)
+    await t.settle()
+    t.sent[0].resolve(3)
+    await t.settle()
+    expect(t.paging().list.value).toHaveLength(20)
+    expect(t.paging().page.value).toBe(2)
+    // the showing goes on from where the list stands
+    void t.paging().show()
+    expect(t.sent.map((s) => s.page)).toEqual([1, 1, 2])
   })
 
   it('a reset empties the list and starts over from page 1', async () => {

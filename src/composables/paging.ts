@@ -1,4 +1,5 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
+import { sentCount } from '@/api/schema'
 import { accepted, type HttpResponse } from '@/common/http'
 import { toast } from '@/common/toast'
 import { onReachBottom } from '@/platform/pageHooks'
@@ -26,6 +27,8 @@ export interface Paging<T> {
   ended: Readonly<Ref<boolean>>
   /** loads the current page; while one is out, a further call waits for that one instead */
   load: () => Promise<void>
+  /** a showing's load: asks for the current page at once; the answer of one still out is dropped */
+  show: () => Promise<void>
   /** back to page 1 with an empty list (a new tab, a new query); answers still out are dropped */
   reset: () => void
   /**
@@ -40,7 +43,8 @@ export interface Paging<T> {
 /**
  * The app's one paging rule: page 1 replaces the list, a later page is appended; a full page moves
  * on; a short later page ends the list, after which each load still asks for that page and only
- * says "暂无更多数据"; a short first page stays on page 1, so each load reloads it.
+ * says "暂无更多数据"; a short first page stays on page 1, so each load reloads it. A page is full
+ * by the rows the server sent, also those dropped at the door.
  */
 export function usePaging<T>(options: PagingOptions<T[], T>): Paging<T>
 export function usePaging<D, T>(options: PagingOptions<D, T> & { rows: (data: D) => T[] }): Paging<T>
@@ -51,7 +55,7 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
   const page = ref(1)
   const more = ref(true)
   const ended = ref(false)
-  // each reset starts a new generation; answers of an older one are dropped
+  // each reset or showing starts a new generation; answers of an older one are dropped
   let generation = 0
   let out: Promise<void> | undefined
 
@@ -60,7 +64,7 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
     const res = await options.fetch(asked, pagesize)
     if (mine !== generation || !accepted(res)) return
     const rows = rowsOf(res.data.data)
-    const full = rows.length === pagesize
+    const full = sentCount(rows) === pagesize
     if (asked === 1) {
       list.value = rows
       // a short first page stays on page 1
@@ -92,6 +96,12 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
     return out ?? track(page.value)
   }
 
+  // a request still out may never answer: a showing does not wait for it
+  function show(): Promise<void> {
+    generation += 1
+    return track(page.value)
+  }
+
   function reset(): void {
     generation += 1
     out = undefined
@@ -112,5 +122,5 @@ export function usePaging<D, T>(options: PagingOptions<D, T>): Paging<T> {
 
   if (options.onBottom !== false) onReachBottom(() => void load())
 
-  return { list, page: readonly(page), ended: readonly(ended), load, reset, refresh, updateRow }
+  return { list, page: readonly(page), ended: readonly(ended), load, show, reset, refresh, updateRow }
 }

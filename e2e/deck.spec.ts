@@ -280,3 +280,27 @@ test('a throw whose answer is lost leaves its card out of sight; throwing the re
   await expect(topCard(page)).toBeVisible()
   await expect(page.getByText('暂无推荐资源')).toBeHidden()
 })
+
+test('the card beneath shows its picture, avatar and name, drawn before the top card is dragged off it', async ({ page }) => {
+  const finger = await openDeck(page)
+  const beneath = page.locator('.deck__card--1 .profile-card')
+  const name = beneath.locator('.profile-card__name')
+  await expect(name).toContainText('岁')
+  for (const picture of [beneath.locator('.profile-card__bg'), beneath.locator('.profile-card__avatar img')]) {
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  }
+
+  await finger.down(await centreOf(page))
+  await finger.move(180, 0, 10)
+  await page.waitForTimeout(250)
+  // the name is what is painted there: hiding it changes the picture
+  const box = await name.boundingBox()
+  if (!box) throw new Error('no name')
+  const clip = { x: box.x, y: box.y, width: 60, height: box.height }
+  const shown = await page.screenshot({ clip })
+  await name.evaluate((el) => (el.style.visibility = 'hidden'))
+  const hidden = await page.screenshot({ clip })
+  await name.evaluate((el) => (el.style.visibility = ''))
+  expect(shown.equals(hidden)).toBe(false)
+  await finger.up()
+})

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Draws the app's own icons, illustrations and sound into public/static/image/.
 // The outputs are committed; run this only to change them: `node scripts/artwork.mjs`.
-// Needs the Debian packages librsvg2-bin (rsvg-convert), pngquant and lame (the MP3 chime).
+// Needs the Debian packages librsvg2-bin (rsvg-convert), pngquant, lame (the MP3 chime) and
+// fonts-noto-cjk (the words some pictures carry).
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { C, HEART, fill, flower, heart, linear, place, rasterRgba, stroke, svg, writeGif, writePng } from './lib/draw.mjs'
+import { C, HEART, fill, flower, heart, linear, place, rasterRgba, stroke, svg, words, writeGif, writePng } from './lib/draw.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'image')
 let total = 0
@@ -262,12 +263,13 @@ function tiles() {
   // foot frame laid over profile backgrounds: a white wave
   png('my/myinfobg.png', 750, 160, `<path d="M0 96C120 60 250 48 375 70s260 40 375 0v90H0z" fill="#fff"/><path d="M0 80C140 44 260 36 375 56s250 34 375-4" fill="none" stroke="#fff" stroke-opacity=".45" stroke-width="10"/>`)
 
-  // tape behind the voice introduction player
-  const bars = Array.from({ length: 26 }, (_, i) => {
-    const h = 14 + Math.round(26 * Math.abs(Math.sin(i * 1.7)))
-    return `<rect x="${150 + i * 13}" y="${60 - h / 2}" width="6" height="${h}" rx="3" fill="#fff" opacity=".7"/>`
+  // tape behind the voice pill, drawn at the pill's own shape (450 x 120 rpx): a halo where the
+  // play button sits, the middle left clear for the label or the clip's time, a waveform at the end
+  const bars = Array.from({ length: 12 }, (_, i) => {
+    const h = 30 + Math.round(46 * Math.abs(Math.sin(i * 1.7)))
+    return `<rect x="${400 + i * 14}" y="${80 - h / 2}" width="7" height="${h}" rx="3.5" fill="#fff" opacity=".7"/>`
   }).join('')
-  png('my/lutape.png', 540, 120, `<defs>${linear('bg', C.accentMid, C.pink, { y2: 0 })}</defs><rect x="2" y="8" width="536" height="104" rx="52" fill="url(#bg)"/><circle cx="70" cy="60" r="36" fill="#fff" opacity=".25"/>${bars}`)
+  png('my/lutape.png', 600, 160, `<defs>${linear('bg', C.accentMid, C.pink, { y2: 0 })}</defs><rect x="2" y="4" width="596" height="152" rx="76" fill="url(#bg)"/><circle cx="80" cy="80" r="60" fill="#fff" opacity=".25"/>${bars}`)
 }
 
 // ---------------------------------------------------------------- illustrations
@@ -302,14 +304,16 @@ function illustrations() {
   png('hn_btn.png', 240, 88, `<defs>${linear('bg', C.pink, C.accentDark)}</defs><rect width="240" height="88" rx="44" fill="url(#bg)"/>${heart(84, 46, 40, 'fill="#fff"')}<path d="M132 30 152 44 132 58" ${stroke('#fff', 8)}/>`)
   png('hn_img4.png', 750, 420, scene(`<path d="M300 420 360 200h30l60 220z" fill="#bfb3cc"/><path d="M375 230v30M375 290v40M375 360v50" ${stroke('#fff', 8)}/><path d="M0 300c160-40 260-50 360-100h30c120 50 220 60 360 100v120H0z" fill="${C.accentLight}" opacity=".6"/><path d="M300 420 360 200h30l60 220z" fill="#a99cb8"/><path d="M375 240v24M375 290v36M375 360v50" ${stroke('#fff', 8)}/>${place(G.car(C.rose, '#fff'), 300, 250, 150)}<path d="M560 130v140" ${stroke(C.ink, 6)}/>${heart(600, 150, 70, `fill="${a}"`)}${sparkles([[180, 120, 18], [650, 300, 12]], a)}`))
 
-  // wallet invite banner
-  png('qb_ad.png', 690, 200, `<defs>${linear('bg', C.accent, C.pink, { y2: 0.3 })}</defs><rect width="690" height="200" rx="24" fill="url(#bg)"/><circle cx="620" cy="20" r="90" fill="#fff" opacity=".12"/><circle cx="60" cy="190" r="70" fill="#fff" opacity=".12"/><rect x="50" y="62" width="260" height="26" rx="13" fill="#fff" opacity=".9"/><rect x="50" y="106" width="180" height="18" rx="9" fill="#fff" opacity=".6"/>${place(G.gift('#fff', C.gold), 460, 40, 120)}${place(G.coin(C.gold, '#fff'), 400, 110, 56)}${place(G.coin(C.gold, '#fff'), 590, 118, 44)}${sparkles([[420, 50, 10], [600, 70, 8]])}`)
+  // wallet invite banner: a tap opens the invite share
+  const invite = `${words(50, 88, 40, '邀请好友赚棠汀币', { weight: 'bold' })}${words(50, 130, 24, '好友注册成功，棠汀币即刻到账', { opacity: 0.9 })}<rect x="50" y="146" width="132" height="36" rx="18" fill="#fff"/>${words(116, 171, 20, '立即邀请', { color: C.accentDark, weight: 'bold', anchor: 'middle' })}`
+  png('qb_ad.png', 690, 200, `<defs>${linear('bg', C.accent, C.pink, { y2: 0.3 })}</defs><rect width="690" height="200" rx="24" fill="url(#bg)"/><circle cx="620" cy="20" r="90" fill="#fff" opacity=".12"/><circle cx="60" cy="190" r="70" fill="#fff" opacity=".12"/>${invite}${place(G.gift('#fff', C.gold), 460, 40, 120)}${place(G.coin(C.gold, '#fff'), 400, 110, 56)}${place(G.coin(C.gold, '#fff'), 590, 118, 44)}${sparkles([[420, 50, 10], [600, 70, 8]])}`)
 
   // invite group banner and its two privilege pictures
   png('my/singlesbg.png', 750, 360, `<defs>${linear('bg', '#c89cf6', C.accentDark)}</defs><rect width="750" height="360" fill="url(#bg)"/><circle cx="650" cy="60" r="120" fill="#fff" opacity=".1"/><circle cx="80" cy="320" r="110" fill="#fff" opacity=".1"/>${person(270, 170, 40, C.pink, C.ink, '#ffe0cc', true)}${person(375, 150, 46, '#fff', C.ink)}${person(480, 170, 40, C.gold, '#6b4a3a')}${heart(375, 60, 50, `fill="${C.rose}"`)}${sparkles([[150, 90, 16], [600, 200, 14], [560, 90, 10]])}`)
-  const perk = (from, to, glyph) => `<defs>${linear('bg', from, to)}</defs><rect width="330" height="220" rx="24" fill="url(#bg)"/><circle cx="290" cy="40" r="70" fill="#fff" opacity=".15"/>${place(glyph, 105, 40, 120)}<rect x="95" y="176" width="140" height="14" rx="7" fill="#fff" opacity=".7"/>`
-  png('my/tdt_img1.png', 330, 220, perk(C.gold, '#f08a3c', G.gift('#fff', C.rose)))
-  png('my/tdt_img2.png', 330, 220, perk(C.accentMid, C.accentDark, G.crown('#fff', C.gold)))
+  const perk = (from, to, glyph, title, line) =>
+    `<defs>${linear('bg', from, to)}</defs><rect width="330" height="220" rx="24" fill="url(#bg)"/><circle cx="290" cy="40" r="70" fill="#fff" opacity=".15"/>${place(glyph, 123, 18, 84)}${words(165, 150, 34, title, { weight: 'bold', anchor: 'middle' })}${words(165, 190, 24, line, { anchor: 'middle', opacity: 0.9 })}`
+  png('my/tdt_img1.png', 330, 220, perk(C.gold, '#f08a3c', G.gift('#fff', C.rose), '邀友得好礼', '好友加入，棠汀币送给你'))
+  png('my/tdt_img2.png', 330, 220, perk(C.accentMid, C.accentDark, G.crown('#fff', C.gold), '免费领会员', '邀请越多，VIP天数越多'))
 
   // membership card background
   png('vip/viptopBg.png', 690, 300, `<defs>${linear('bg', '#4b2b73', C.accent)}</defs><rect width="690" height="300" rx="28" fill="url(#bg)"/><circle cx="600" cy="40" r="150" fill="#fff" opacity=".07"/><circle cx="640" cy="260" r="90" fill="#fff" opacity=".06"/>${place(G.crown(C.gold, '#4b2b73'), 500, 60, 150)}${sparkles([[470, 60, 12], [660, 220, 10]], C.gold)}<path d="M0 250c200-30 420 30 690-20v50H0z" fill="#fff" opacity=".06"/>`)

@@ -52,6 +52,16 @@ export function fill(color) {
   return `fill="${color}"`
 }
 
+// The app's CJK face, as the pages set it; pictures that carry words draw them with it.
+export const CJK_FONT = 'Noto Sans CJK SC'
+
+const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** A line of words at (x, y), y the baseline; `anchor` start, middle or end. */
+export function words(x, y, size, text, { color = '#fff', weight = 'normal', anchor = 'start', opacity = 1 } = {}) {
+  return `<text x="${x}" y="${y}" font-family="${CJK_FONT}" font-size="${size}" font-weight="${weight}" fill="${color}" opacity="${opacity}" text-anchor="${anchor}">${escapeXml(text)}</text>`
+}
+
 // Five-petal flower, centred in a 100 x 100 box.
 export function flower(petal = C.rose, centre = C.gold, leaf = C.green) {
   const petals = [0, 72, 144, 216, 288]

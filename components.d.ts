@@ -63,5 +63,6 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VipDialog: typeof import('./src/components/pay/VipDialog.vue')['default']
     VoicePlayer: typeof import('./src/components/profile/VoicePlayer.vue')['default']
+    VoiceTape: typeof import('./src/components/profile/VoiceTape.vue')['default']
   }
 }

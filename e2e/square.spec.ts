@@ -430,4 +430,23 @@ test.describe('tag users', () => {
     expect(order).toMatchObject({ zftype: 'alipay' })
     expect(order.id).not.toBe('')
   })
+
+  test('a failed coin payment closes the coin popup and the pay-method dialog and reads the balance again; no method is ticked at first', async ({ page }) => {
+    await openTagUsers(page, NO_COINS)
+    await giveFlower(page)
+    const popup = page.getByRole('dialog', { name: '金币不足' })
+    await popup.getByRole('button', { name: '获取金币555' }).click()
+    const methods = page.getByRole('dialog', { name: '选择支付方式' })
+    await expect(methods.locator('.pay-method__row')).toHaveCount(2)
+    await expect(methods.locator('.pay-method__tick')).toHaveCount(0)
+    const balanceReads = (await apiSent(page, 'index/setgold')).length
+    await page.evaluate(() => (window as unknown as { __standin: { payment: { next(o: string): void } } }).__standin.payment.next('fail'))
+    const finger = await Finger.on(page)
+    await finger.tap(methods.getByRole('button', { name: '微信支付' }))
+    await expect(popup).toBeHidden()
+    await expect(methods).toBeHidden()
+    await expect.poll(async () => (await apiSent(page, 'index/setgold')).length).toBe(balanceReads + 1)
+    expect(await apiSent(page, 'user/rechage')).toEqual([expect.objectContaining({ zftype: 'wechat' })])
+    await expect(page.getByText('支付成功')).toHaveCount(0)
+  })
 })

@@ -19,3 +19,4 @@ export function usePlans(kind: 'vip' | 'love') {
 
   return { plans, chosen, chosenId, load }
 }
+export type Plans = ReturnType<typeof usePlans>

@@ -38,19 +38,19 @@ const PLANS: Plan[] = [
 ]
 
 function vip(props: Partial<InstanceType<typeof VipDialog>['$props']> = {}) {
-  return mount(VipDialog, { props: { show: true, chosen: 0, plans: PLANS, payValue: 'alipay', isIos: false, ...props }, global })
+  return mount(VipDialog, { props: { show: true, chosen: 0, plans: PLANS, payValue: 'alipay', payType: 1, isIos: false, ...props }, global })
 }
 
 describe('VIP dialog', () => {
   it.each([
-    ['Alipay', 'alipay', false, 'charge', ['订阅', '推荐', '订阅'], '支付宝充值', true],
-    ['WeChat Pay', 'wechat', false, 'charge', ['推荐', '推荐', '推荐'], '微信充值', true],
-    ['the deck with WeChat Pay', 'wechat', false, 'vip', ['推荐', '推荐', '推荐'], '微信获取VIP', true],
-    // no Alipay on iOS, so no subscription is offered there
-    ['iOS', 'appleiap', true, 'charge', ['推荐', '推荐', '推荐'], '支付充值', false],
-    ['the deck on iOS', 'appleiap', true, 'vip', ['推荐', '推荐', '推荐'], '获取VIP', false],
-  ] as const)('%s: labels, button and the change of method', (_case, payValue, isIos, buttons, labels, button, changes) => {
-    const dialog = vip({ payValue, isIos, buttons })
+    ['Alipay', 'alipay', 1, false, 'charge', ['订阅', '推荐', '订阅'], '支付宝充值', true],
+    ['WeChat Pay', 'wechat', 2, false, 'charge', ['推荐', '推荐', '推荐'], '微信充值', true],
+    ['the deck with WeChat Pay', 'wechat', 2, false, 'vip', ['推荐', '推荐', '推荐'], '微信获取VIP', true],
+    // the method number stays 1 on iOS, so subscription plans still read "订阅"
+    ['iOS', 'appleiap', 1, true, 'charge', ['订阅', '推荐', '订阅'], '支付充值', false],
+    ['the deck on iOS', 'appleiap', 1, true, 'vip', ['订阅', '推荐', '订阅'], '获取VIP', false],
+  ] as const)('%s: labels, button and the change of method', (_case, payValue, payType, isIos, buttons, labels, button, changes) => {
+    const dialog = vip({ payValue, payType, isIos, buttons })
     expect(dialog.findAll('.vip-dialog__label').map((l) => l.text())).toEqual(labels)
     expect(dialog.find('.vip-dialog__pay').text()).toBe(button)
     expect(dialog.find('.vip-dialog__method').exists()).toBe(changes)

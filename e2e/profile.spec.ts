@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { api, apiSent, expect, openPage, openSignedIn, storage, test, topPage } from './support'
 import { back, closed, expectToast, pick, PNG, popup } from './onboardingSteps'
+import { Finger, HOLD_MS } from './touch'
 
 const top = (page: Page) => topPage(page)
 const at = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
@@ -385,14 +386,15 @@ test.describe('voice introduction', () => {
     await expect(player.getByRole('button', { name: '播放' })).toBeVisible({ timeout: 8000 })
     expect(await seenByOthers(page)).toMatchObject({ description: saved.description })
 
-    // a tap does not open the recorder; a long press does, and a refused save takes the new clip back
+    // a tap does not open the recorder; a touch long press does, and the panel stays open after the lift
     await expect(page.getByRole('button', { name: '开始录音' })).toBeHidden()
     const box = await player.boundingBox()
     if (!box) throw new Error('no player')
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.waitForTimeout(700)
-    await page.mouse.up()
+    const finger = await Finger.on(page)
+    await finger.longPress({ x: box.x + box.width - 20, y: box.y + box.height / 2 }, HOLD_MS)
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('button', { name: '开始录音' })).toBeVisible()
+    // a refused save takes the new clip back
     await api(page, (c) => c.next('user/taping', { code: 0, msg: '语音审核未通过', data: null }))
     await record(page, 2)
     await expectToast(page, '语音审核未通过')

@@ -235,10 +235,7 @@ test.describe('post details', () => {
     await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
     const box = await target.boundingBox()
     if (!box) throw new Error('not on screen')
-    await page.mouse.move(box.x + 10, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.waitForTimeout(700)
-    await page.mouse.up()
+    await (await Finger.on(page)).longPress({ x: box.x + 10, y: box.y + box.height / 2 })
   }
 
   test('a comment and a reply are posted once each, liked, copied and deleted; typed text outlives a delete', async ({ page }) => {

@@ -66,12 +66,18 @@ export class Finger {
   }
 
   /** A touch held still for `ms`, then lifted: the browser's own click may follow the lift. */
-  async longPress(target: Point | Locator, ms = 800): Promise<void> {
+  async longPress(target: Point | Locator, ms = HOLD_MS): Promise<void> {
     await this.down(await centre(target))
     await this.page.waitForTimeout(ms)
     await this.up()
   }
 }
+
+/**
+ * Past the app's 500 ms hold but short of the browser's own long press, as on a phone whose system
+ * delay is longer (the accessibility settings): the lift then ends in a click.
+ */
+export const HOLD_MS = 600
 
 export async function centre(target: Point | Locator): Promise<Point> {
   if ('x' in target && 'y' in target) return target

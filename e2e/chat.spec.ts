@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { apiSent, expect, imCalls, openSignedIn, storage, test, topPage } from './support'
+import { Finger, InputMethod } from './touch'
 
 type Standin = {
   __standin: {
@@ -56,6 +57,46 @@ test('a chat opens from the list; text with an emoji shows at once and the peer 
   await page.getByRole('button', { name: '发送' }).click()
   await expect(page.getByText('消息不能为空')).toBeVisible()
   await expect(input).toHaveValue('   ')
+})
+
+test('the Enter that confirms pinyin sends nothing; the next plain Enter sends the text once', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '林小雨')
+  const sent = async () => (await imCalls(page)).filter((c) => c.op === 'sendMessage').length
+  const before = await sent()
+  const input = page.getByPlaceholder('Ta在等待你说点什么...')
+  await input.focus()
+  const ime = await InputMethod.on(page)
+  await ime.compose('zhoumo', '周末')
+  await ime.compose('jian', '见')
+  await expect(input).toHaveValue('周末见')
+  await page.waitForTimeout(300)
+  expect(await sent()).toBe(before)
+  await expect(rows(page).filter({ hasText: '周末' })).toHaveCount(0)
+
+  await ime.enter()
+  await expect(rows(page).last().locator('.msg-bubble')).toHaveText('周末见')
+  await expect(input).toHaveValue('')
+  expect(await sent()).toBe(before + 1)
+})
+
+test('with the keyboard up, the emoji button opens its panel even when it is open already', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '林小雨')
+  const finger = await Finger.on(page)
+  const emoji = page.getByRole('button', { name: '表情' })
+  const grid = page.locator('.composer__emoji')
+  await finger.tap(emoji)
+  await expect(grid).toBeVisible()
+  // the input takes the keyboard while the panel stays open
+  await page.getByPlaceholder('Ta在等待你说点什么...').focus()
+  await finger.tap(emoji)
+  await page.waitForTimeout(300)
+  await expect(grid).toBeVisible()
+  await expect(page.getByPlaceholder('Ta在等待你说点什么...')).not.toBeFocused()
+  // with the keyboard down the same button closes it
+  await finger.tap(emoji)
+  await expect(grid).toBeHidden()
 })
 
 test('a failed send shows its mark, and a tap sends it again', async ({ page }) => {

@@ -1,3 +1,4 @@
+// Input as a phone delivers it, for every browser test: touches and input-method typing.
 import type { CDPSession, Locator, Page } from '@playwright/test'
 
 export interface Point {
@@ -84,4 +85,31 @@ export async function centre(target: Point | Locator): Promise<Point> {
   const box = await target.boundingBox()
   if (!box) throw new Error('no box to touch')
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/**
+ * Typing through an input method, as Chromium delivers it: the pinyin stays an open composition,
+ * and the Enter that confirms it comes while composing (keyCode 229, `isComposing`), before the
+ * chosen characters end the composition. Types into the focused field.
+ */
+export class InputMethod {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<InputMethod> {
+    return new InputMethod(await page.context().newCDPSession(page))
+  }
+
+  /** Spells `pinyin` letter by letter, then confirms `chosen` with Enter. */
+  async compose(pinyin: string, chosen: string): Promise<void> {
+    for (let i = 1; i <= pinyin.length; i++) await this.cdp.send('Input.imeSetComposition', { text: pinyin.slice(0, i), selectionStart: i, selectionEnd: i })
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 })
+    await this.cdp.send('Input.insertText', { text: chosen })
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13 })
+  }
+
+  /** A plain Enter (or the keyboard's action key) outside any composition. */
+  async enter(): Promise<void> {
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13, text: '\r' })
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13 })
+  }
 }

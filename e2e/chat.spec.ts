@@ -329,3 +329,20 @@ test('a VIP user sees read marks, and rows follow the IM client: read by the pee
   await topPage(page).getByRole('button', { name: '重新编辑' }).click()
   await expect(page.getByPlaceholder('Ta在等待你说点什么...')).toHaveValue('小时候养过一只狗，后来就没有了')
 })
+
+test('a text the IM client cannot make stays in the input with a toast; a made one leaves only what was sent', async ({ page }) => {
+  await openInbox(page)
+  await openChat(page, '林小雨')
+  const input = page.getByPlaceholder('Ta在等待你说点什么...')
+  const before = await rows(page).count()
+  await page.evaluate(() => (window as unknown as Standin).__standin.im.failNext('createTextMessage'))
+  await input.fill('别丢了我')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('消息发送失败，请重试')).toBeVisible()
+  await expect(input).toHaveValue('别丢了我')
+  await expect(rows(page)).toHaveCount(before)
+
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(rows(page).last().locator('.msg-bubble')).toHaveText('别丢了我')
+  await expect(input).toHaveValue('')
+})

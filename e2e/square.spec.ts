@@ -238,6 +238,18 @@ test.describe('post details', () => {
     await (await Finger.on(page)).longPress({ x: box.x + 10, y: box.y + box.height / 2 })
   }
 
+  test('text typed while a comment is sending stays in the input', async ({ page }) => {
+    await openPost(page, 4)
+    await input(page).fill('先说这句')
+    await api(page, (c) => c.slow('interest/groupreply', 800))
+    await input(page).press('Enter')
+    await input(page).press('End')
+    await input(page).pressSequentially('，再补一句')
+    await expect(toastText(page)).toHaveText('评论成功')
+    await expect(input(page)).toHaveValue('，再补一句')
+    expect(await apiSent(page, 'interest/groupreply')).toEqual([expect.objectContaining({ comment: '先说这句' })])
+  })
+
   test('a comment and a reply are posted once each, liked, copied and deleted; typed text outlives a delete', async ({ page }) => {
     await openPost(page, 4)
     await expect(topPage(page).getByText('评论·1')).toBeVisible()

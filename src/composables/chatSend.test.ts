@@ -78,3 +78,18 @@ it("sends to the page's own conversation and shows it there, after another page 
   await flush()
   expect(store.currentMessageList.map((m) => m.payload.text)).toEqual(['你好', '还是你'])
 })
+
+it('a message the IM client cannot make shows nothing, sends nothing and says so', async () => {
+  const store = useConversationStore()
+  await store.checkoutConversation('C2C10003')
+  await flush()
+  const chat = useChatSend()
+  const rows = store.currentMessageList.length
+  const made = vi.fn()
+  im.control.failNext('createTextMessage')
+  expect(await chat.sendText('留着', made)).toBe(false)
+  expect(made).not.toHaveBeenCalled()
+  expect(store.currentMessageList).toHaveLength(rows)
+  expect(await chat.sendText('留着', made)).toBe(true)
+  expect(made).toHaveBeenCalledTimes(1)
+})

@@ -34,7 +34,11 @@ export function useChatSend(own?: OwnConversation) {
     }
   }
 
-  async function post(create: (to: ReturnType<typeof target>) => Promise<ImMessage>): Promise<void> {
+  /**
+   * Makes the message, shows it and sends it; `made` runs once it shows. False when the IM client
+   * could not make it: nothing shows and nothing is sent.
+   */
+  async function post(create: (to: ReturnType<typeof target>) => Promise<ImMessage>, made?: () => void): Promise<boolean> {
     const conversationID = own?.id() ?? store.currentConversationID
     const to = target(conversationID)
     // the rows the message joins are this conversation's once the page has taken it back
@@ -44,14 +48,17 @@ export function useChatSend(own?: OwnConversation) {
       message = await create(to)
     } catch (error) {
       console.warn('[chat] message not created', error)
-      return
+      return false
     }
     if (store.currentConversationID === conversationID) store.sendMessage({ ...message })
+    made?.()
     await send(message)
+    return true
   }
 
   return {
-    sendText: (text: string) => post((to) => $app.createTextMessage({ ...to, payload: { text } })),
+    /** `made` runs as soon as the message shows, before the send is answered */
+    sendText: (text: string, made?: () => void) => post((to) => $app.createTextMessage({ ...to, payload: { text } }), made),
     /** `file` is what the photo picker gave; the IM client uploads it itself */
     sendImage: (file: unknown) => post((to) => $app.createImageMessage({ ...to, payload: { file } })),
     sendCustom: (payload: CustomPayload) => post((to) => $app.createCustomMessage({ ...to, payload })),

@@ -195,6 +195,19 @@ describe('received batches', () => {
   })
 })
 
+describe('one row per message ID', () => {
+  const message = (ID: string) => ({ ID, type: 'TIMTextElem', payload: { text: ID }, time: 1_700_000_600, conversationID: 'C2C10003' }) as unknown as ImMessage
+
+  it('a message received while the first page loads, and in that page too, shows once, at the end', () => {
+    const store = useConversationStore()
+    store.receiveMessage([message('new'), message('new')])
+    store.unshiftMessageList([message('older'), message('new')])
+    expect(store.currentMessageList.map((m) => m.ID)).toEqual(['older', 'new'])
+    store.receiveMessage([message('new'), message('newer')])
+    expect(store.currentMessageList.map((m) => m.ID)).toEqual(['older', 'new', 'newer'])
+  })
+})
+
 it('an own message stands at the end at once and the page is at the bottom 800 ms later', async () => {
   vi.useFakeTimers()
   const store = useConversationStore()

@@ -62,6 +62,18 @@ export class ChatBusyError extends Error {
   }
 }
 
+/** The messages whose ID is neither shown nor earlier in the same batch. */
+function notShown(shown: readonly ImMessage[], messages: ImMessage[]): ImMessage[] {
+  const ids = new Set(shown.map((m) => m.ID))
+  const fresh: ImMessage[] = []
+  for (const message of messages) {
+    if (ids.has(message.ID)) continue
+    ids.add(message.ID)
+    fresh.push(message)
+  }
+  return fresh
+}
+
 export const useConversationStore = defineStore('conversation', {
   state: () => ({
     allConversation: [] as ImConversation[],
@@ -97,11 +109,13 @@ export const useConversationStore = defineStore('conversation', {
       this.isCompleted = false
       this.isLoading = false
     },
+    /** An older page on top; a message already shown (received while the page loaded) stays where it is. */
     unshiftMessageList(messages: ImMessage[]) {
-      this.currentMessageList = [...messages.map(decorateMessage), ...this.currentMessageList]
+      this.currentMessageList = [...notShown(this.currentMessageList, messages).map(decorateMessage), ...this.currentMessageList]
     },
+    /** Appends what is not shown yet: the page loading meanwhile may have brought a message too. */
     receiveMessage(messages: ImMessage[]) {
-      this.currentMessageList = [...this.currentMessageList, ...messages.map(decorateMessage)]
+      this.currentMessageList = [...this.currentMessageList, ...notShown(this.currentMessageList, messages).map(decorateMessage)]
     },
     sendMessage(message: ImMessage) {
       this.currentMessageList = [...this.currentMessageList, decorateMessage(message)]

@@ -64,5 +64,6 @@ declare module 'vue' {
     VipDialog: typeof import('./src/components/pay/VipDialog.vue')['default']
     VoicePlayer: typeof import('./src/components/profile/VoicePlayer.vue')['default']
     VoiceTape: typeof import('./src/components/profile/VoiceTape.vue')['default']
+    WelcomeSplash: typeof import('./src/components/deck/WelcomeSplash.vue')['default']
   }
 }

@@ -25,8 +25,9 @@ export default defineConfig(({ command, mode }) => {
       mswWithoutCookies(),
       firstScreenPreload({
         signedOut: { page: 'src/pages/login/login.vue', images: ['/static/image/login.png'] },
-        signedIn: { page: 'src/pages/index/index.vue', images: [] },
+        signedIn: { page: 'src/pages/index/index.vue', images: ['/static/image/3m2.gif'] },
         sessionKey: 'userinfo',
+        fileRoot: env.VITE_API_ORIGIN ? `${env.VITE_API_ORIGIN.replace(/\/+$/, '')}/` : '',
       }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     ],

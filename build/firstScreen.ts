@@ -1,6 +1,11 @@
-// The first page's chunk and pictures are preloaded from the HTML, so they arrive with the
-// entry instead of after it. Which page comes first depends on the stored session, so a few
-// lines in the page pick the list: the sign-in page for a signed-out app, else the home tab.
+// The first screen paints from the HTML alone: a few lines in the page read the stored session,
+// mark the root `launch-in` (the welcome splash) or `launch-out` (the sign-in landing), so that
+// the launch screen of index.html draws the right side at once, and start that side's pictures
+// (the splash also gets its avatar, `window.__launchAvatar`, the stored user's picture under the
+// file root). Only after that first frame do the same lines add the app: its stylesheet and entry
+// modules, which the build takes out of the HTML, and the first page's chunks, preloaded so that
+// they arrive with the entry instead of after it. Nothing the app fetches competes with the
+// launch screen's own paint, and no stylesheet holds it back.
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
@@ -8,27 +13,28 @@ export interface FirstScreen {
   /** source path of the page (from the project root) and the pictures it draws at once */
   signedOut: { page: string; images: string[] }
   signedIn: { page: string; images: string[] }
-  /** the storage key whose presence means a stored session */
+  /** the storage key of the stored user; a record with an id and a token is a session */
   sessionKey: string
+  /** the file server's root, before which a stored avatar path goes; empty: this page's origin */
+  fileRoot: string
 }
 
-type Link = [rel: 'modulepreload' | 'stylesheet' | 'preload', href: string]
+/**
+ * What the lines in the page add: an applied stylesheet, an entry module, or a preload (a module,
+ * a stylesheet the page's loader applies itself, a picture).
+ */
+type Link = [kind: 'stylesheet' | 'script' | 'modulepreload' | 'style' | 'image', href: string]
 
 function pageChunk(bundle: OutputBundle, page: string): OutputChunk | undefined {
   return Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && (c.facadeModuleId ?? '').endsWith(`/${page}`))
 }
 
-function links(bundle: OutputBundle, base: string, entryGraph: Set<string>, screen: { page: string; images: string[] }): Link[] {
+function links(bundle: OutputBundle, base: string, entryGraph: Set<string>, screen: { page: string }): Link[] {
   const chunk = pageChunk(bundle, screen.page)
   // a page not built yet shows the placeholder: nothing of its own to preload
   const files = chunk ? [chunk.fileName, ...chunk.imports].filter((f) => !entryGraph.has(f)) : []
-  // the loader of the page skips a stylesheet that is already in the document
-  const styles = files.flatMap((f) => [...((chunkOf(bundle, f)?.viteMetadata?.importedCss ?? []) as Set<string>)])
-  return [
-    ...files.map((f): Link => ['modulepreload', base + f]),
-    ...styles.map((f): Link => ['stylesheet', base + f]),
-    ...screen.images.map((src): Link => ['preload', src]),
-  ]
+  const styles = new Set(files.flatMap((f) => [...((chunkOf(bundle, f)?.viteMetadata?.importedCss ?? []) as Set<string>)]))
+  return [...files.map((f): Link => ['modulepreload', base + f]), ...[...styles].map((f): Link => ['style', base + f])]
 }
 
 function chunkOf(bundle: OutputBundle, file: string): OutputChunk | undefined {
@@ -48,30 +54,65 @@ function entryGraph(bundle: OutputBundle): Set<string> {
   return seen
 }
 
+const APP_TAG = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*|<link\b[^>]*\brel="(stylesheet|modulepreload)"[^>]*\bhref="([^"]+)"[^>]*>\s*/g
+
+/** The app's own tags in the built HTML, in their order, and the HTML without them. */
+export function takeAppTags(html: string): { html: string; app: Link[] } {
+  const app: Link[] = []
+  const rest = html.replace(APP_TAG, (_tag, script: string | undefined, rel: 'stylesheet' | 'modulepreload' | undefined, href: string | undefined) => {
+    if (script) app.push(['script', script])
+    else if (rel && href) app.push([rel, href])
+    return ''
+  })
+  // the stylesheet first, so that it is there before the page it dresses
+  app.sort((a, b) => Number(b[0] === 'stylesheet') - Number(a[0] === 'stylesheet'))
+  return { html: rest, app }
+}
+
+/** The lines in the page; `app` empty leaves the app's tags to the HTML (the dev server's). */
+export function launchScript(screen: FirstScreen, lists: { app: Link[]; signedIn: Link[]; signedOut: Link[] }): string {
+  const json = JSON.stringify
+  const root = screen.fileRoot ? json(screen.fileRoot) : 'location.origin+"/"'
+  // plain old script, for every web view of the baseline; a record the app would not take as a
+  // user (no id, no token) starts signed out here as well
+  return (
+    `(function(){var u=null;try{u=JSON.parse(localStorage.getItem(${json(screen.sessionKey)})||"null")}catch(e){}` +
+    `var s=!!(u&&u.id>0&&typeof u.token=="string"&&u.token),d=document;d.documentElement.className=s?"launch-in":"launch-out";` +
+    `var p=s?${json(screen.signedIn.images)}:${json(screen.signedOut.images)};` +
+    `if(s&&typeof u.avatar=="string"&&u.avatar)p.push(window.__launchAvatar=${root}+u.avatar);` +
+    `var l=${json(lists.app)}.concat(s?${json(lists.signedIn)}:${json(lists.signedOut)});` +
+    `function add(k,h){var e=d.createElement(k=="script"?"script":"link");` +
+    `if(k=="script"){e.type="module";e.src=h}else{e.rel=k=="stylesheet"||k=="modulepreload"?k:"preload";if(e.rel=="preload")e.as=k;e.href=h}` +
+    `if(k=="image")e.setAttribute("fetchpriority","high");else e.crossOrigin="";d.head.appendChild(e)}` +
+    `for(var i=0;i<p.length;i++)add("image",p[i]);` +
+    `var g=0;function go(){if(g++)return;for(var i=0;i<l.length;i++)add(l[i][0],l[i][1])}` +
+    // a hidden page draws no frame: the timer backs the frame up
+    `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,300)})()`
+  )
+}
+
 export function firstScreenPreload(screen: FirstScreen): Plugin {
   let base = '/'
   return {
     name: 'first-screen-preload',
-    apply: 'build',
     configResolved(config) {
       base = config.base
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return undefined
+      handler(html, ctx) {
+        const code = (lists: { app: Link[]; signedIn: Link[]; signedOut: Link[] }) => [
+          // ahead of everything in the head
+          { tag: 'script', children: launchScript(screen, lists), injectTo: 'head-prepend' as const },
+        ]
+        // the dev server has no bundle: the launch screen still picks its side, with nothing to preload
+        if (!ctx.bundle) return code({ app: [], signedIn: [], signedOut: [] })
         const graph = entryGraph(ctx.bundle)
-        const signedOut = JSON.stringify(links(ctx.bundle, base, graph, screen.signedOut))
-        const signedIn = JSON.stringify(links(ctx.bundle, base, graph, screen.signedIn))
-        const key = JSON.stringify(screen.sessionKey)
-        // plain old script: it runs before any module, in every web view of the baseline
-        const code =
-          `(function(){var s=false;try{s=!!localStorage.getItem(${key})}catch(e){}` +
-          `var l=s?${signedIn}:${signedOut};for(var i=0;i<l.length;i++){var e=document.createElement('link');` +
-          `e.rel=l[i][0];e.href=l[i][1];if(e.rel==='preload'){e.as='image';e.setAttribute('fetchpriority','high')}else{e.crossOrigin=''}` +
-          `document.head.appendChild(e)}})()`
-        // ahead of the stylesheets: an inline script waits for the stylesheets above it
-        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
+        const taken = takeAppTags(html)
+        return {
+          html: taken.html,
+          tags: code({ app: taken.app, signedIn: links(ctx.bundle, base, graph, screen.signedIn), signedOut: links(ctx.bundle, base, graph, screen.signedOut) }),
+        }
       },
     },
   }

@@ -254,7 +254,7 @@ test.describe('help, feedback and articles', () => {
 
   test('the agreement linked from the landing page opens in the viewer', async ({ page }) => {
     await page.goto('/')
-    await page.getByText('《隐私政策》').click()
+    await topPage(page).getByText('《隐私政策》').click()
     await expect(topPage(page).locator('.van-nav-bar__text')).toHaveText('隐私政策')
     await expect(topPage(page).getByText('我们重视您的隐私')).toBeVisible()
   })

@@ -14,7 +14,7 @@ test.describe('sign-in landing page', () => {
   for (const [link, id] of [['《用户协议》', '30'], ['《隐私政策》', '31']]) {
     test(`${link} opens article ${id}`, async ({ page }) => {
       await page.goto('/')
-      await page.getByText(link).click()
+      await topPage(page).getByText(link).click()
       await expect(page).toHaveURL(new RegExp(`/pages/setting/agenment\\?id=${id}$`))
       await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('协议')
     })

@@ -11,7 +11,7 @@ test.describe('first screen', () => {
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/login')
     await expect(page.getByRole('button', { name: '注册/登录' })).toBeVisible()
-    await expect.poll(() => page.locator('.landing__logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => topPage(page).locator('.landing__logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     // the agreement tick is drawn without the font
     await page.getByRole('checkbox', { name: '同意协议' }).click()
     await expect(page.getByRole('checkbox', { name: '同意协议' })).toBeChecked()

@@ -1,5 +1,6 @@
 // First-screen budget: what a cold load of the sign-in page fetches (the entry chunk, the
-// sign-in page's chunk and everything they import statically), gzipped. The IM SDK, its
+// sign-in page's chunk and everything they import statically), gzipped; the HTML's own size is
+// shown beside it. The IM SDK, its
 // upload plugin and the stand-ins must not be among them.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -43,6 +44,8 @@ for (const kind of ['js', 'css']) {
   failed ||= !ok
   console.log(`first screen ${kind.toUpperCase()}: ${(sizes[kind] / 1024).toFixed(1)} KB gzip (budget ${BUDGET[kind] / 1024} KB) ${ok ? 'ok' : 'OVER'}`)
 }
+// the launch screen's styles and lines live in the page itself
+console.log(`first screen HTML (launch screen styles and script inline): ${(gz('index.html') / 1024).toFixed(1)} KB gzip`)
 console.log(`files: ${[...files.js, ...files.css].join(', ')}`)
 if (leaks.length) {
   failed = true

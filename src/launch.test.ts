@@ -31,12 +31,12 @@ const HOME = 'launch /pages/index/index'
 const LOGIN = 'launch /pages/login/login'
 
 describe('onLaunch', () => {
-  it('restores a stored user: store reset, IM logged out and in again with the decimal id, then home', async () => {
+  it('restores a stored user: store reset, IM logged out and in again with the decimal id, then home, which takes over the launch screen', async () => {
     localStorage.setItem('userinfo', JSON.stringify({ id: 10001, token: 't1', nickname: '林小棠' }))
     localStorage.setItem('UserSing', 'sig-1')
     await onLaunch()
     // the kept Apple receipts go once the session is restored
-    await vi.waitFor(() => expect(calls).toEqual(['store reset', 'im logout', 'im login', 'launch screen closed', HOME, 'kept receipts sent']))
+    await vi.waitFor(() => expect(calls).toEqual(['store reset', 'im logout', 'im login', HOME, 'launch screen closed', 'kept receipts sent']))
     expect(logins).toEqual([{ userID: '10001', userSig: 'sig-1' }])
   })
 

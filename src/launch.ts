@@ -1,4 +1,5 @@
 // The app's launch hook: restore the stored session, or start on the sign-in page.
+import { nextTick } from 'vue'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
 import { $app } from '@/im/app'
 import { closeLaunchScreen } from '@/platform/app'
@@ -14,8 +15,7 @@ export async function onLaunch(): Promise<void> {
     $app.logout().catch((e: unknown) => console.warn('[im] logout', e))
     // a failed login leaves the client signed out and shows nothing
     $app.login({ userID: String(user.id), userSig: getStorage('UserSing') }).catch((e: unknown) => console.warn('[im] login', e))
-    closeLaunchScreen()
-    await launch(ENTRY_PAGE)
+    await start(ENTRY_PAGE)
     // Apple payments whose crediting never came back; off the first screen's code
     void import('@/composables/appleReceipts')
       .then((receipts) => receipts.notifyKeptReceipts())
@@ -24,6 +24,18 @@ export async function onLaunch(): Promise<void> {
   }
   // a stored record that is no whole user (tampered, or from an older build) is a signed-out app
   if (getStorage('userinfo')) clearStorage()
-  await launch(LOGIN_PAGE)
-  closeLaunchScreen()
+  await start(LOGIN_PAGE)
+}
+
+/**
+ * The launch screen already shows what the first page draws (the splash or the landing): it goes
+ * in the same frame as that page's first render, so the user sees one screen throughout.
+ */
+async function start(url: string): Promise<void> {
+  try {
+    await launch(url)
+  } finally {
+    await nextTick()
+    await closeLaunchScreen()
+  }
 }

@@ -10,6 +10,7 @@ import type {
   ImResponse,
   MessageListPage,
 } from './types'
+import { nextSlice } from '@/platform/paint'
 
 type MessageOptions = Parameters<ChatSDK['createTextMessage']>[0]
 
@@ -19,9 +20,13 @@ function messageOptions<P>(options: CreateMessageOptions<P>): MessageOptions {
 
 export async function loadSdkClient(appId: number): Promise<ImClient> {
   const [chat, upload] = await Promise.all([import('@tencentcloud/chat'), import('tim-upload-plugin')])
+  // the SDK's own start is heavy: each step gets a task of its own, apart from the module's
+  await nextSlice()
   const sdk = chat.default.create({ SDKAppID: appId })
+  await nextSlice()
   // Image messages upload their files through this plugin.
   sdk.registerPlugin({ 'tim-upload-plugin': upload.default })
+  await nextSlice()
   return sdkClient(sdk)
 }
 

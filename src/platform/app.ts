@@ -87,6 +87,27 @@ function copyWithCommand(text: string): boolean {
   }
 }
 
-export function closeLaunchScreen(): void {
+/** How long the launch screen waits at most for the app's stylesheet (one that failed never loads). */
+const STYLE_WAIT_MS = 3000
+
+/** The app's stylesheets arrive beside its script, not before it: the page shows once they apply. */
+async function stylesApplied(): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet)
+  if (!pending.length) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const loaded = pending.map(
+    (link) =>
+      new Promise((resolve) => {
+        link.addEventListener('load', resolve, { once: true })
+        link.addEventListener('error', resolve, { once: true })
+      }),
+  )
+  await Promise.race([Promise.all(loaded), new Promise((resolve) => (timer = setTimeout(resolve, STYLE_WAIT_MS)))])
+  clearTimeout(timer)
+}
+
+/** The launch screen (index.html) goes once the first page's styles apply. */
+export async function closeLaunchScreen(): Promise<void> {
+  await stylesApplied()
   document.getElementById('launch-screen')?.remove()
 }

@@ -21,3 +21,11 @@ export function firstPageShown(): void {
 export function afterFirstPage(): Promise<void> {
   return settled
 }
+
+/**
+ * The rest of the current piece of work as a task of its own: big work after the first paint is
+ * cut into such slices, so that no one task holds the page for long.
+ */
+export function nextSlice(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

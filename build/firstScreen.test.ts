@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { launchScript, takeAppTags } from './firstScreen'
+
+const SCREEN = {
+  signedOut: { page: 'src/pages/login/login.vue', images: ['/static/image/login.png'] },
+  signedIn: { page: 'src/pages/index/index.vue', images: ['/static/image/3m2.gif'] },
+  sessionKey: 'userinfo',
+  fileRoot: 'https://files.example.com/',
+}
+
+function runLaunchScript(): void {
+  new Function(launchScript(SCREEN, { app: [['script', '/assets/index.js']], signedIn: [['modulepreload', '/assets/deck.js']], signedOut: [] }))()
+}
+
+const added = (selector: string): string[] => [...document.head.querySelectorAll(selector)].map((e) => e.getAttribute('href') ?? e.getAttribute('src') ?? '')
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  localStorage.clear()
+  document.head.innerHTML = ''
+  document.documentElement.className = ''
+  delete (window as { __launchAvatar?: string }).__launchAvatar
+})
+
+describe('the launch lines', () => {
+  it.each([
+    ['no stored user', null, 'launch-out'],
+    ['a whole user', { id: 10001, token: 't', avatar: 'uploads/a.png' }, 'launch-in'],
+    ['a user without a token', { id: 10001, avatar: 'uploads/a.png' }, 'launch-out'],
+    ['a user with id 0', { id: 0, token: 't' }, 'launch-out'],
+  ])('%s: the root is marked for its side of the launch screen', (_what, user, side) => {
+    if (user) localStorage.setItem('userinfo', JSON.stringify(user))
+    runLaunchScript()
+    expect(document.documentElement.className).toBe(side)
+  })
+
+  it('a record that is no JSON starts signed out', () => {
+    localStorage.setItem('userinfo', '{not json')
+    runLaunchScript()
+    expect(document.documentElement.className).toBe('launch-out')
+  })
+
+  it("starts the splash's pictures at once, the stored avatar under the file root, and the app only after the first frame", () => {
+    localStorage.setItem('userinfo', JSON.stringify({ id: 10001, token: 't', avatar: 'uploads/a.png' }))
+    runLaunchScript()
+    expect((window as { __launchAvatar?: string }).__launchAvatar).toBe('https://files.example.com/uploads/a.png')
+    expect(added('link[rel=preload][as=image]')).toEqual(['/static/image/3m2.gif', 'https://files.example.com/uploads/a.png'])
+    expect(added('script, link[rel=modulepreload]')).toEqual([])
+    // a frame, then the turn after it; the backing timer is still far off
+    vi.advanceTimersByTime(40)
+    expect(added('script[type=module], link[rel=modulepreload]')).toEqual(['/assets/index.js', '/assets/deck.js'])
+  })
+})
+
+it('a hidden page, which draws no frame, still gets the app', () => {
+  runLaunchScript()
+  vi.advanceTimersByTime(300)
+  expect(added('script[type=module]')).toEqual(['/assets/index.js'])
+})
+
+describe('takeAppTags', () => {
+  it("takes the app's stylesheet and modules out of the HTML, the stylesheet first", () => {
+    const html =
+      '<head><script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+      '<script type="module" async crossorigin fetchpriority="low" src="/assets/standin-b.js"></script>\n' +
+      '<link rel="modulepreload" crossorigin href="/assets/vue-c.js">\n' +
+      '<link rel="icon" href="/static/image/love.png" />\n' +
+      '<link rel="stylesheet" crossorigin href="/assets/index-d.css">\n</head>'
+    const taken = takeAppTags(html)
+    expect(taken.app).toEqual([
+      ['stylesheet', '/assets/index-d.css'],
+      ['script', '/assets/index-a.js'],
+      ['script', '/assets/standin-b.js'],
+      ['modulepreload', '/assets/vue-c.js'],
+    ])
+    expect(taken.html).toBe('<head><link rel="icon" href="/static/image/love.png" />\n</head>')
+  })
+})

@@ -195,3 +195,24 @@ test.describe('flowers from a profile and a tag', () => {
     await expect(rows.nth(0).getByRole('img', { name: 'VIP' })).toHaveCount(0)
   })
 })
+
+test('pages opened without a usable id ask the server nothing by it', async ({ page }) => {
+  await openSignedIn(page)
+  const byId: [string, string][] = [
+    ['/pages/my/lookmyinfo', 'index/recommenddetail'],
+    ['/pages/square/postdetails', 'interest/groupdetailsingel'],
+    ['/pages/square/forum/topicList', 'interest/groupcate'],
+    ['/pages/setting/helpfed', 'index/sethelp'],
+    ['/pages/setting/aboutWe', 'index/sethelp'],
+  ]
+  for (const [path] of byId) {
+    for (const query of ['', '?id=abc', '?id=Infinity']) {
+      await openPage(page, path + query)
+      await expect(topPage(page)).toHaveAttribute('data-page', path)
+    }
+  }
+  // what the pages ask regardless of the id has gone out by now
+  await expect.poll(() => api(page, (c) => c.requests.includes('interest/grouplist'))).toBe(true)
+  for (const [, endpoint] of byId) expect(await apiSent(page, endpoint)).toEqual([])
+  expect(await apiSent(page, 'interest/groupdetail')).toEqual([])
+})

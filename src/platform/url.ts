@@ -33,3 +33,10 @@ export function parseUrl(url: string): { path: string; query: Query } {
   }
   return { path: path.startsWith('/') ? path : `/${path}`, query }
 }
+
+/** A query value that names a record by its number; undefined when it is missing or no whole number. */
+export function queryId(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+$/.test(value)) return undefined
+  const id = Number(value)
+  return Number.isSafeInteger(id) ? id : undefined
+}

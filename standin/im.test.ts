@@ -225,7 +225,7 @@ describe('messages', () => {
 
     const shown: string[] = []
     client.on(TIM.EVENT.CONVERSATION_LIST_UPDATED, (e) => {
-      shown.push(String((e.data as ImConversation[])[0].lastMessage.messageForShow))
+      shown.push(String((e.data as ImConversation[])[0].lastMessage?.messageForShow))
     })
     for (const m of made) {
       const { data } = await client.sendMessage(m)

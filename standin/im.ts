@@ -237,7 +237,7 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
     if (me === null) return []
     return [...world().values()]
       .map((t) => snapshot(t))
-      .sort((a, b) => (b.lastMessage.lastTime ?? 0) - (a.lastMessage.lastTime ?? 0))
+      .sort((a, b) => (b.lastMessage?.lastTime ?? 0) - (a.lastMessage?.lastTime ?? 0))
   }
 
   function snapshot(t: Thread): ImConversation {

@@ -27,7 +27,8 @@ export interface ImConversation {
   conversationID: string
   type: string
   unreadCount: number
-  lastMessage: ImLastMessage
+  /** none for a conversation without messages */
+  lastMessage?: ImLastMessage | null
   userProfile?: ImProfile
   groupProfile?: ImGroupProfile
   [key: string]: unknown

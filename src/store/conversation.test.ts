@@ -226,6 +226,6 @@ it('adds the display time to each conversation whose last message has a time', (
     { conversationID: 'C2C1', type: 'C2C', unreadCount: 0, lastMessage: { lastTime: 1_700_000_000 } },
     { conversationID: 'C2C2', type: 'C2C', unreadCount: 0, lastMessage: {} },
   ] as ImConversation[])
-  expect(store.allConversation[0].lastMessage._lastTime).toBeTruthy()
-  expect(store.allConversation[1].lastMessage._lastTime).toBeUndefined()
+  expect(store.allConversation[0].lastMessage?._lastTime).toBeTruthy()
+  expect(store.allConversation[1].lastMessage?._lastTime).toBeUndefined()
 })

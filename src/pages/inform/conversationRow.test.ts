@@ -21,6 +21,7 @@ it.each([
   ['peer revoke', conversation({ lastMessage: { isRevoked: true, fromAccount: '10003' } }), '10003撤回了一条消息'],
   ['group, with its sender', conversation({ type: 'GROUP', lastMessage: { messageForShow: '大家好', fromAccount: '10005' } }), '10005：大家好'],
   ['group, a system line', conversation({ type: 'GROUP', lastMessage: { messageForShow: '群公告', fromAccount: '@TIM#SYSTEM' } }), '群公告'],
+  ['conversation without messages', conversation({ lastMessage: null }), ''],
 ])('last line of a %s conversation', (_, c, text) => {
   expect(lastMessageText(c, '10001')).toBe(text)
 })

@@ -9,7 +9,7 @@ export function unreadText(count: number): string {
 
 /** The last message line: its text, the sender in a group, or who revoked it. */
 export function lastMessageText(conversation: ImConversation, me: string): string {
-  const last = conversation.lastMessage
+  const last = conversation.lastMessage ?? {}
   const from = last.fromAccount ?? ''
   if (last.isRevoked) return from === me ? '你撤回了一条消息' : `${from}撤回了一条消息`
   const text = last.messageForShow ?? ''

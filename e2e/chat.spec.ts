@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiSent, expect, imCalls, openSignedIn, storage, test, topPage } from './support'
+import { api, apiSent, expect, imCalls, openSignedIn, storage, test, topPage } from './support'
 import { Finger, InputMethod } from './touch'
 
 type Standin = {
@@ -345,4 +345,16 @@ test('a text the IM client cannot make stays in the input with a toast; a made o
   await page.getByRole('button', { name: '发送' }).click()
   await expect(rows(page).last().locator('.msg-bubble')).toHaveText('别丢了我')
   await expect(input).toHaveValue('')
+})
+
+test('a long work place and occupation stay one line each on the peer card, which leaves the messages in view', async ({ page }) => {
+  await openInbox(page)
+  const long = '四川省成都市高新区天府大道北段一千四百八十号拉德方斯大厦东楼二十三层'.repeat(8)
+  await api(page, (c, text) => c.next('index/recommenddetail', { code: 1, msg: '', data: { id: 10005, nickname: '林小雨', age: 26, height: 165, workplace: text, occupation: text, bio: '' } }), long)
+  await openChat(page, '林小雨')
+  const card = topPage(page).locator('.peer-card')
+  await expect(card.locator('.peer-card__chip')).toHaveCount(4)
+  for (const chip of await card.locator('.peer-card__chip').all()) expect((await chip.boundingBox())?.height).toBeLessThan(30)
+  expect((await card.boundingBox())?.height).toBeLessThan(160)
+  await expect(rows(page).last()).toBeInViewport()
 })

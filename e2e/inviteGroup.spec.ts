@@ -3,7 +3,7 @@ import { api, expect, openPage, openSignedIn, test, topPage } from './support'
 
 interface ShareCall {
   method: string
-  args: { scene: string; type: number; imageUrl?: string }
+  args: { scene: string; type: number; imageData?: string }
 }
 
 const shareCalls = (page: Page) => page.evaluate(() => (window as unknown as { __standin: { share: { calls: ShareCall[] } } }).__standin.share.calls)
@@ -32,7 +32,7 @@ test('the invite group shows the invited friends in their cells with the rewards
     ['weixin', 'session', 2],
     ['weixin', 'timeline', 2],
   ])
-  expect(calls[0].args.imageUrl).toBeTruthy()
+  expect(calls[0].args.imageData).toMatch(/^data:image\/png;base64,/)
 })
 
 test('an empty reward list hides the rewards', async ({ page }) => {

@@ -320,7 +320,7 @@ test.describe('favourite tags', () => {
 })
 
 test.describe('invite poster', () => {
-  type Share = { method: string; args: { scene: string; type: number; imageUrl: string; title?: string } }
+  type Share = { method: string; args: { scene: string; type: number; imageData: string; title?: string } }
   const shares = (page: Page) => page.evaluate(() => (window as unknown as { __standin: { share: { calls: Share[] } } }).__standin.share.calls)
 
   test('is drawn and shared to a friend and to Moments; the sheet stays open', async ({ page }) => {
@@ -333,15 +333,17 @@ test.describe('invite poster', () => {
     await page.getByRole('button', { name: '微信朋友圈' }).click()
     await expect.poll(async () => (await shares(page)).length).toBe(2)
     const [friend, moments] = await shares(page)
-    expect(friend.args).toMatchObject({ scene: 'session', type: 2, imageUrl: expect.stringMatching(/^blob:/) })
-    expect(moments.args).toMatchObject({ scene: 'timeline', type: 2, title: '你好呀' })
-    // the shared picture is the 300 x 480 poster
-    const size = await page.evaluate(async (url) => {
+    expect(friend.args).toMatchObject({ scene: 'session', type: 2, imageData: expect.stringMatching(/^data:image\/png;base64,/) })
+    expect(moments.args).toMatchObject({ scene: 'timeline', type: 2, title: '你好呀', imageData: expect.stringMatching(/^data:image\/png;base64,/) })
+    // the bridge gets the picture itself: read apart from the app's page, it is the 300 x 480 poster
+    const outside = await page.context().newPage()
+    const size = await outside.evaluate(async (url) => {
       const img = new Image()
       img.src = url
       await img.decode()
       return [img.naturalWidth, img.naturalHeight]
-    }, friend.args.imageUrl)
+    }, friend.args.imageData)
+    await outside.close()
     expect(size).toEqual([300, 480])
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible()
   })

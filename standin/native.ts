@@ -24,6 +24,13 @@ function field(args: unknown, name: string): unknown {
   return typeof args === 'object' && args !== null && name in args ? (args as Record<string, unknown>)[name] : undefined
 }
 
+/** As the phone's share does: an image share must carry the picture itself, which outlives this web view. */
+function sharedPicture(args: unknown): Promise<void> {
+  if (field(args, 'type') !== 2) return Promise.resolve()
+  const data = field(args, 'imageData')
+  return typeof data === 'string' && data.startsWith('data:image/') ? Promise.resolve() : Promise.reject(new PlatformError('share:fail no picture'))
+}
+
 export function createStandinNative(hooks: NativeHooks = {}) {
   const byProvider = new Map<string, PaymentOutcome[]>()
   const payment = {
@@ -90,7 +97,7 @@ export function createStandinNative(hooks: NativeHooks = {}) {
           return pay(method, args)
         case 'share':
           share.calls.push({ method, args })
-          return Promise.resolve()
+          return sharedPicture(args)
         case 'push':
           return Promise.resolve({ cid: 'standin-push-cid' })
         case 'recorder':

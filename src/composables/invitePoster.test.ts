@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { InviteRecord } from '@/api/invite'
-import { drawPoster, POSTER_FAILED, type PictureDownload, type PosterSurface } from './invitePoster'
+import { downloadPicture, drawPoster, POSTER_FAILED, type PictureDownload, type PosterSurface } from './invitePoster'
+
+const picture = { width: 1 } as unknown as HTMLImageElement
+let downloaded = { statusCode: 200, body: 'png' }
+let decodes = true
+vi.mock('@/platform/download', async () => {
+  const { localPath } = await import('@/platform/files')
+  return { downloadFile: async () => ({ statusCode: downloaded.statusCode, tempFilePath: localPath(new Blob([downloaded.body])) }) }
+})
+vi.mock('@/platform/canvas', () => ({ loadImage: async () => (decodes ? picture : Promise.reject(new Error('not a picture'))) }))
 
 const toasts: string[] = []
 vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -13,7 +22,7 @@ vi.mock('@/platform/toast', () => ({
 const invite: InviteRecord = { avatar: 'https://f/a.png', qrcode: 'https://f/q.png', sharepic: 'https://f/bg.png', invite_code: 'TT10001' }
 
 /** A drawing context that writes down every call and style change, in order. */
-function recordingSurface(exported: () => Promise<string> = () => Promise.resolve('blob:poster')) {
+function recordingSurface(exported: () => Promise<string> = () => Promise.resolve('data:image/png;base64,cG9zdGVy')) {
   const steps: unknown[][] = []
   const context = {
     set fillStyle(v: string) {
@@ -51,7 +60,7 @@ describe('invite poster', () => {
   it('draws the steps in order at their places and yields the export', async () => {
     const { steps, surface } = recordingSurface()
     const { download, asked } = downloads()
-    await expect(drawPoster(invite, surface, download)).resolves.toBe('blob:poster')
+    await expect(drawPoster(invite, surface, download)).resolves.toBe('data:image/png;base64,cG9zdGVy')
     expect(steps).toEqual([
       ['fillStyle', '#FFF'],
       ['fillRect', 0, 0, 300, 460],
@@ -76,7 +85,7 @@ describe('invite poster', () => {
 
   it('leaves off a missing avatar or first QR picture', async () => {
     const { steps, surface } = recordingSurface()
-    await expect(drawPoster(invite, surface, downloads([invite.avatar], 1).download)).resolves.toBe('blob:poster')
+    await expect(drawPoster(invite, surface, downloads([invite.avatar], 1).download)).resolves.toBe('data:image/png;base64,cG9zdGVy')
     expect(steps.filter((s) => s[0] === 'drawImage')).toEqual([['drawImage', 'bg.png', 0, 0, 300, 500]])
   })
 
@@ -90,8 +99,8 @@ describe('invite poster', () => {
   })
 
   it.each([
-    ['the background download fails', downloads([invite.sharepic]).download, () => Promise.resolve('blob:poster'), 2],
-    ['the second QR download fails, though the first was good', downloads([], 2).download, () => Promise.resolve('blob:poster'), 5],
+    ['the background download fails', downloads([invite.sharepic]).download, () => Promise.resolve('data:image/png;base64,cG9zdGVy'), 2],
+    ['the second QR download fails, though the first was good', downloads([], 2).download, () => Promise.resolve('data:image/png;base64,cG9zdGVy'), 5],
     ['the export fails', downloads().download, () => Promise.reject(new Error('tainted')), 8],
   ])('%s: the failure toast, the loading hidden, no poster', async (_case, download, exported, drawn) => {
     const { steps, surface } = recordingSurface(exported)
@@ -99,5 +108,23 @@ describe('invite poster', () => {
     expect(steps).toHaveLength(drawn)
     expect(loading).toEqual(['show 海报生成中', 'hide'])
     expect(toasts).toEqual([POSTER_FAILED])
+  })
+})
+
+describe('a downloaded picture', () => {
+  it.each([
+    ['drawn', { statusCode: 200, body: 'png' }, true, picture],
+    ['not found', { statusCode: 404, body: '' }, true, undefined],
+    ['no picture', { statusCode: 200, body: '<html>' }, false, undefined],
+  ] as const)('%s: its local address is released once it is read', async (_case, answer, decoding, expected) => {
+    downloaded = { ...answer }
+    decodes = decoding
+    const made = vi.spyOn(URL, 'createObjectURL')
+    const released = vi.spyOn(URL, 'revokeObjectURL')
+    expect(await downloadPicture('https://f/a.png')).toBe(expected)
+    expect(released.mock.calls.map(([url]) => url)).toEqual(made.mock.results.map((r) => r.value))
+    expect(released).toHaveBeenCalledTimes(1)
+    made.mockRestore()
+    released.mockRestore()
   })
 })

@@ -3,8 +3,9 @@ import { ref } from 'vue'
 import { inviteUser, type InviteRecord } from '@/api/invite'
 import { isOk } from '@/common/http'
 import { toast } from '@/common/toast'
-import { canvasToFile, loadImage, offscreenCanvas } from '@/platform/canvas'
+import { canvasToDataUrl, loadImage, offscreenCanvas } from '@/platform/canvas'
 import { downloadFile } from '@/platform/download'
+import { releaseLocalFile } from '@/platform/files'
 import { shareToWeChat } from '@/platform/share'
 import { hideLoading, showLoading } from '@/platform/toast'
 
@@ -16,7 +17,7 @@ export type PosterContext = Pick<CanvasRenderingContext2D, 'fillStyle' | 'font' 
 
 export interface PosterSurface {
   context: PosterContext
-  /** the drawn poster as an image file address; rejects when the export fails */
+  /** the drawn poster as a `data:` address of its bytes; rejects when the export fails */
   exportImage(): Promise<string>
 }
 
@@ -31,12 +32,17 @@ export interface PosterOptions {
 /** Downloads a picture and readies it for drawing. */
 export async function downloadPicture(url: string): Promise<CanvasImageSource | undefined> {
   if (!url) return undefined
+  let path: string | undefined
   try {
     const res = await downloadFile(url)
-    return res.statusCode === 200 ? await loadImage(res.tempFilePath) : undefined
+    path = res.tempFilePath
+    return res.statusCode === 200 ? await loadImage(path) : undefined
   } catch (error) {
     console.warn('[poster] download failed', url, error instanceof Error ? error.message : error)
     return undefined
+  } finally {
+    // a loaded picture draws without its address
+    if (path) releaseLocalFile(path)
   }
 }
 
@@ -81,11 +87,11 @@ function canvasSurface(): PosterSurface {
   const canvas = offscreenCanvas(POSTER_WIDTH, POSTER_HEIGHT)
   const context = canvas.getContext('2d')
   if (!context) throw new Error('no 2d canvas')
-  return { context, exportImage: () => canvasToFile(canvas) }
+  return { context, exportImage: () => canvasToDataUrl(canvas) }
 }
 
-function share(scene: 'session' | 'timeline', imageUrl: string, title?: string): void {
-  shareToWeChat({ scene, type: 2, imageUrl, title }).then(
+function share(scene: 'session' | 'timeline', imageData: string, title?: string): void {
+  shareToWeChat({ scene, type: 2, imageData, title }).then(
     () => console.info('[poster] shared', scene),
     (error: unknown) => console.warn('[poster] share failed', scene, error instanceof Error ? error.message : error),
   )

@@ -18,14 +18,17 @@ export function loadImage(path: string): Promise<HTMLImageElement> {
   })
 }
 
-/** Exports a drawn canvas as an image file address. */
-export function canvasToFile(canvas: HTMLCanvasElement, type = 'image/png'): Promise<string> {
-  return new Promise((resolve, reject) => {
-    try {
-      canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas export failed'))), type)
-    } catch (error) {
-      // a canvas tainted by a foreign picture refuses to export
-      reject(error instanceof Error ? error : new Error('canvas export failed'))
-    }
-  })
+/**
+ * Exports a drawn canvas as the picture itself: a `data:` address holding its bytes, which a
+ * native share outside this web view can read (a `blob:` address lives only inside it).
+ */
+export function canvasToDataUrl(canvas: HTMLCanvasElement, type = 'image/png'): Promise<string> {
+  try {
+    const address = canvas.toDataURL(type)
+    // an empty canvas exports as "data:," with no picture in it
+    return address.startsWith('data:image/') ? Promise.resolve(address) : Promise.reject(new Error('canvas export failed'))
+  } catch (error) {
+    // a canvas tainted by a foreign picture refuses to export
+    return Promise.reject(error instanceof Error ? error : new Error('canvas export failed'))
+  }
 }

@@ -11,3 +11,9 @@ export function localPath(file: Blob): string {
 export async function readLocalFile(path: string): Promise<Blob> {
   return files.get(path) ?? (await fetch(path)).blob()
 }
+
+/** Lets go of a path's bytes once nothing shows or reads it any more. */
+export function releaseLocalFile(path: string): void {
+  if (!files.delete(path)) return
+  URL.revokeObjectURL(path)
+}

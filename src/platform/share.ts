@@ -8,7 +8,10 @@ export interface ShareRequest {
   href?: string
   title?: string
   summary?: string
+  /** a web page's thumbnail address */
   imageUrl?: string
+  /** an image share's picture itself, as a `data:image/png;base64,…` address */
+  imageData?: string
 }
 
 export function shareToWeChat(request: ShareRequest): Promise<void> {

@@ -25,6 +25,19 @@ test.describe('membership page', () => {
     expect(await apiRequests(page, 'user/userlook')).toBe(1)
   })
 
+  test('a record without the membership flags shows no status on either tab', async ({ page }) => {
+    await openSignedIn(page)
+    await api(page, (c) => c.next('user/userlook', { code: 1, msg: '', data: { nickname: '阿泽', avatar: 'uploads/seed/avatar1.png', count: null } }))
+    await openPage(page, '/pages/my/myvipPri?type=1')
+    const view = topPage(page)
+    await expect(view.getByText('阿泽').first()).toBeVisible()
+    await expect(view.getByText(/开通VIP/)).toHaveCount(0)
+    await expect(view.getByRole('button', { name: '获取VIP' })).toBeVisible()
+    await view.getByRole('tab', { name: '查看谁喜欢我' }).click()
+    await expect(view.getByText(/开通特权/)).toHaveCount(0)
+    await expect(view.getByText('有0个人喜欢你')).toBeVisible()
+  })
+
   test('a purchase on each tab changes its status; taps while a purchase is out order once', async ({ page }) => {
     await openSignedIn(page)
     await openPage(page, '/pages/my/myvipPri?type=1')

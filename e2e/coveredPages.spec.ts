@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, imCalls, openSignedIn, test, topPage } from './support'
+import { api, apiRequests, expect, imCalls, openSignedIn, seedSession, SIGNED_IN, test, topPage } from './support'
 import { Finger } from './touch'
 
 const CHAT = '/pages/inform/chat'
-const at = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', path)
+const DECK = '/pages/index/index'
+const INBOX = '/pages/inform/message'
+const at = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', path, { timeout: 10_000 })
 const rows = (page: Page) => topPage(page).locator('.msg-row')
 
 async function openChatFromInbox(page: Page, finger: Finger, nick: string): Promise<void> {
@@ -57,5 +59,101 @@ test.describe('two chats stacked', () => {
     await expect(page.locator('.inbox-row').first()).toBeVisible()
     const read = (await imCalls(page)).slice(marks).filter((c) => c.op === 'setMessageRead')
     expect(read.map((c) => (c.args[0] as { conversationID: string }).conversationID)).toEqual(['C2C10005'])
+  })
+})
+
+type Device = { sounds: string[]; vibrations: string[] }
+const device = (page: Page) => page.evaluate(() => (window as unknown as { __standin: { device: Device } }).__standin.device)
+const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`), { timeout: 10_000 })
+const tab = (page: Page, name: string) => page.locator('.tab-bar').getByText(name, { exact: true })
+
+/** Signed in as 阿泽 with the guide done, on the deck once the splash is over. */
+async function openDeck(page: Page): Promise<Finger> {
+  await page.addInitScript(() => localStorage.setItem('Initial', 'true'))
+  await openSignedIn(page)
+  await expect(page.locator('.deck__card--0')).toBeVisible()
+  return Finger.on(page)
+}
+
+async function throwTopCardRight(page: Page, finger: Finger): Promise<void> {
+  const box = await page.locator('.deck__cards').boundingBox()
+  if (!box) throw new Error('no deck')
+  await finger.drag({ x: box.x + box.width / 2, y: box.y + 200 }, 160)
+  // the card's flight; the decision goes out as it lands
+  await expect.poll(() => apiRequests(page, 'index/slide')).toBeGreaterThan(0)
+}
+
+test.describe('late answers stay with their page', () => {
+  test('a refusal answered after the switch to 消息 opens no VIP dialog there, nor later on the deck', async ({ page }) => {
+    const finger = await openDeck(page)
+    await api(page, (c) => c.next('index/slide', { code: 0, msg: '今日喜欢次数已用完', data: null }, 1200))
+    const answer = answered(page, 'index/slide')
+    await throwTopCardRight(page, finger)
+    await tab(page, '消息').click()
+    await at(page, INBOX)
+    const loads = await apiRequests(page, 'index/recommend')
+    await answer
+    // the refusal still loads the deck again, unseen
+    await expect.poll(() => apiRequests(page, 'index/recommend')).toBe(loads + 1)
+    await expect(page.getByRole('dialog', { name: '开通会员' })).toBeHidden()
+    await expect(page.getByText('今日喜欢次数已用完')).toBeHidden()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+
+    await tab(page, '推荐').click()
+    await at(page, DECK)
+    await expect(page.locator('.deck__card--0')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '开通会员' })).toBeHidden()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+
+  test('a mutual like answered on 消息 plays nothing there and raises its popup when the deck is shown again', async ({ page }) => {
+    const finger = await openDeck(page)
+    // 林小雨 already likes 阿泽 and comes first
+    await expect(page.locator('.deck__card--0')).toHaveAttribute('data-card', '10005')
+    await api(page, (c) => c.slow('index/slide', 1200))
+    const answer = answered(page, 'index/slide')
+    await throwTopCardRight(page, finger)
+    await tab(page, '消息').click()
+    await at(page, INBOX)
+    await answer
+    await page.waitForTimeout(300)
+    expect(await device(page)).toEqual({ sounds: [], vibrations: [] })
+    await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeHidden()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    // the bar still works on 消息
+    await tab(page, '我的').click()
+    await at(page, '/pages/my/user')
+
+    await tab(page, '推荐').click()
+    await at(page, DECK)
+    await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeVisible()
+    await expect(page.locator('.tab-bar')).toBeHidden()
+    expect(await device(page)).toEqual({ sounds: ['/static/image/iphone_music.mp3'], vibrations: ['long'] })
+    await finger.tap(page.getByRole('button', { name: '继续探索' }))
+    await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+
+  test('an update answer that finds the deck covered waits for the deck, and never hides the other tab’s bar', async ({ page }) => {
+    await seedSession(page, SIGNED_IN)
+    await page.goto('/')
+    await page.waitForFunction(() => 'versions' in ((window as unknown as { __standin?: object }).__standin ?? {}))
+    await page.evaluate(() => (window as unknown as { __standin: { versions: { serveAndroid(v: string): void } } }).__standin.versions.serveAndroid('1.10.0'))
+    await api(page, (c) => c.slow('index/versionurl', 1500))
+    const answer = answered(page, 'index/versionurl')
+    await expect(page.locator('.tab-bar')).toBeVisible({ timeout: 10_000 })
+    const finger = await Finger.on(page)
+    await tab(page, '消息').click()
+    await at(page, INBOX)
+    await answer
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('dialog')).toBeHidden()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+
+    await tab(page, '推荐').click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('修复已知问题，提升使用体验')
+    await expect(page.locator('.tab-bar')).toBeHidden()
+    await finger.tap(dialog.getByRole('button', { name: '取消' }))
+    await expect(page.locator('.tab-bar')).toBeVisible()
   })
 })

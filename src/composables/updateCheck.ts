@@ -5,6 +5,7 @@ import { versionList, type VersionRecord } from '@/api/index'
 import { isOk } from '@/common/http'
 import { installerFor } from '@/pages/login/download'
 import { installedVersion, openSecureUrl, platformName } from '@/platform/app'
+import { usePageOnTop } from '@/platform/pageOnTop'
 import { hideTabBar, showTabBar } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 
@@ -42,13 +43,17 @@ export function useUpdateCheck() {
   // a forced update only lacks the cancel button
   const cancelbtn = computed(() => Number(anzhuoInfo.value?.enforce) !== 1)
   let timer: ReturnType<typeof setTimeout> | undefined
+  const page = usePageOnTop()
 
   async function run(): Promise<void> {
     const record = await checkForUpdate()
     if (!record) return
-    anzhuoInfo.value = record
-    versinonShow.value = true
-    hideTabBar()
+    // an answer that finds the deck covered waits for the deck to be shown again
+    page.soon(() => {
+      anzhuoInfo.value = record
+      versinonShow.value = true
+      hideTabBar()
+    })
   }
 
   function schedule(): void {

@@ -140,9 +140,9 @@ test('the likes tab pages on past a deleted liker: a full page of 20 sent counts
   const view = topPage(page)
   await expect(view.getByText('25人喜欢了我')).toBeVisible()
   const tiles = view.locator('.likers__tile')
-  await expect(tiles).toHaveCount(19)
+  await expect(tiles).toHaveCount(18)
   await scrollToBottom(page)
-  await expect(tiles).toHaveCount(23)
+  await expect(tiles).toHaveCount(21)
   expect((await apiSent(page, 'index/loveme')).map((f) => f.page)).toEqual(['1', '2'])
 })
 

@@ -53,16 +53,16 @@ const liker = (n: number, over: Record<string, unknown> = {}) => ({
 })
 
 describe('index/loveme', () => {
-  it('leaves out a liker without a user, keeps those whose flags are null, and the page still counts 20', () => {
+  it('leaves out a liker without its user or its status, keeps one whose crown is null, and the page still counts 20', () => {
     const userlike = Array.from({ length: 20 }, (_, n) => liker(n))
     userlike[3] = liker(3, { likep: null })
     userlike[4] = liker(4, { status: null })
     userlike[5] = liker(5, { likep: { ...liker(5).likep, is_vip: null, age: null, height: null } })
     const page = took(LikersPageSchema, { count: 20, userlike, is_love: 0, money: 30 })
     expect(page.userlike.map((l) => l.id)).not.toContain(503)
-    expect(page.userlike).toHaveLength(19)
+    expect(page.userlike.map((l) => l.id)).not.toContain(504)
+    expect(page.userlike).toHaveLength(18)
     expect(sentCount(page.userlike)).toBe(20)
-    expect(page.userlike.find((l) => l.id === 504)?.status).toBe(0)
     expect(page.userlike.find((l) => l.id === 505)?.likep).toMatchObject({ is_vip: '', age: '', height: '' })
   })
 

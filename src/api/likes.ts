@@ -17,11 +17,14 @@ export const LikerUserSchema = v.looseObject({
   line: optText,
 })
 
-/** One like entry; its own `id` is what a reveal sends. Without its user (a deleted account) it draws no tile. */
+/**
+ * One like entry; its own `id` is what a reveal sends. Without its user (a deleted account) or its
+ * status it draws no tile: a guessed status could ask coins for a liker already paid for.
+ */
 export const LikerSchema = v.looseObject({
   id: num,
-  /** 1 once revealed with coins; anything else, also none, hidden */
-  status: optNum(0),
+  /** 1 once revealed with coins; any other number hidden */
+  status: num,
   likep: LikerUserSchema,
 })
 export type Liker = v.InferOutput<typeof LikerSchema>

@@ -358,3 +358,28 @@ test('a long work place and occupation stay one line each on the peer card, whic
   expect((await card.boundingBox())?.height).toBeLessThan(160)
   await expect(rows(page).last()).toBeInViewport()
 })
+
+test('the newest message stays above the read teaser, when the teaser comes late and after a voice send', async ({ page }) => {
+  await openInbox(page)
+  // the own record, which raises the teaser, answers after the chat has scrolled to its end
+  await api(page, (c) => c.slow('user/userlook', 1500))
+  await openChat(page, '林小雨')
+  const teaser = topPage(page).getByRole('button', { name: '查看对方是否已读' })
+  const newestClear = async () => {
+    const [t, r] = await Promise.all([teaser.boundingBox(), rows(page).last().boundingBox()])
+    return Boolean(t && r && r.y + r.height <= t.y)
+  }
+  await expect(teaser).toBeVisible()
+  await expect.poll(newestClear).toBe(true)
+
+  await page.getByRole('button', { name: '语音', exact: true }).click()
+  await expect(teaser).toBeHidden()
+  await page.evaluate(() => {
+    const { recorder } = (window as unknown as Standin).__standin
+    recorder.next({ seconds: 6 })
+    recorder.confirm()
+  })
+  await expect(topPage(page).getByRole('button', { name: '语音 00:06' })).toBeVisible()
+  await expect(teaser).toBeVisible()
+  await expect.poll(newestClear).toBe(true)
+})

@@ -4,7 +4,6 @@ import { listOf, num, optList, optNum, optRecord, optText, v } from './schema'
 
 const count = optNum(0)
 const mark = count
-const maybe = optRecord
 
 export const GroupSchema = v.looseObject({
   id: num,
@@ -32,18 +31,18 @@ export const GroupDetailSchema = v.looseObject({
 })
 export type GroupDetail = v.InferOutput<typeof GroupDetailSchema>
 
-const Liker = v.looseObject({ user: maybe(v.looseObject({ avatar: optText })) })
+const Liker = v.looseObject({ user: optRecord(v.looseObject({ avatar: optText })) })
 
 /** A post in the list form of the feed, a group page and the own posts. */
 export const PostSchema = v.looseObject({
   id: num,
-  groupone: maybe(v.looseObject({ pic: optText, title: optText })),
-  grouptwo: maybe(v.looseObject({ title: optText })),
-  user: maybe(v.looseObject({ nickname: optText })),
+  groupone: optRecord(v.looseObject({ pic: optText, title: optText })),
+  grouptwo: optRecord(v.looseObject({ title: optText })),
+  user: optRecord(v.looseObject({ nickname: optText })),
   title: optText,
   detial: optText,
   pic: optText,
-  reply: optList(v.looseObject({ users: maybe(v.looseObject({ nickname: optText })), comment: optText })),
+  reply: optList(v.looseObject({ users: optRecord(v.looseObject({ nickname: optText })), comment: optText })),
   hit: optList(Liker),
   hitcount: count,
   plcount: count,
@@ -55,7 +54,7 @@ const Commenter = v.looseObject({ avatar: optText, nickname: optText })
 
 export const ReplySchema = v.looseObject({
   id: num,
-  users: maybe(Commenter),
+  users: optRecord(Commenter),
   lzan: mark,
   comment: optText,
   update_time: optText,
@@ -72,9 +71,9 @@ export type Comment = v.InferOutput<typeof CommentSchema>
 export const PostDetailSchema = v.looseObject({
   list: v.looseObject({
     id: num,
-    one: maybe(v.looseObject({ title: optText })),
-    two: maybe(v.looseObject({ title: optText })),
-    user: maybe(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, region: optText })),
+    one: optRecord(v.looseObject({ title: optText })),
+    two: optRecord(v.looseObject({ title: optText })),
+    user: optRecord(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, region: optText })),
     detial: optText,
     pic: optText,
     hitcount: count,
@@ -82,7 +81,7 @@ export const PostDetailSchema = v.looseObject({
     update_time: optText,
   }),
   hit: v.pipe(
-    maybe(v.looseObject({ data: optList(Liker) })),
+    optRecord(v.looseObject({ data: optList(Liker) })),
     v.transform((h) => h ?? { data: [] }),
   ),
   zan: mark,
@@ -102,8 +101,8 @@ export type OwnPosts = v.InferOutput<typeof OwnPostsSchema>
 
 /** One entry of a swiper page of recent favourite tags. */
 export const RecentFavouriteSchema = v.looseObject({
-  user: maybe(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, workplace: optText })),
-  interesttag: maybe(v.looseObject({ title: optText })),
+  user: optRecord(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, workplace: optText })),
+  interesttag: optRecord(v.looseObject({ title: optText })),
   liketitle: optText,
 })
 export type RecentFavourite = v.InferOutput<typeof RecentFavouriteSchema>

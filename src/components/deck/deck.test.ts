@@ -7,6 +7,12 @@ import ProfileCard from './ProfileCard.vue'
 const tagEntry = (id: number) => ({ interest: [{ id, pic: `tag${id}.png`, title: `标签${id}` }] })
 
 describe('profile card', () => {
+  it('keeps the avatar circles plain while their pictures load: no kit placeholder icon, on the card or the popup', () => {
+    const card = mount(ProfileCard, { props: { avatar: 'a.png' } })
+    const popup = mount(MatchPopup, { props: { xindongLkid: 1, xindongLknav: 'a.png', xindongLkunav: 'b.png', xindongLkname: '小雨' } })
+    for (const wrapper of [card, popup]) expect(wrapper.findAll('.van-image__loading, .van-image__error')).toHaveLength(0)
+  })
+
   it('counts every tag entry but draws tiles only for entries with an interest list', () => {
     const card = mount(ProfileCard, { props: { id: 7, usertag: [tagEntry(1), {}, tagEntry(2)] as never } })
     expect(card.text()).toContain('我的兴趣标签(共3个)')

@@ -5,7 +5,7 @@ import { $app } from '@/im/app'
 import { closeLaunchScreen } from '@/platform/app'
 import { launch } from '@/platform/router'
 import { clearStorage, getStorage } from '@/platform/storage'
-import { storedUser } from '@/session'
+import { resendKeptReceipts, storedUser } from '@/session'
 import { resetStore } from '@/store'
 
 export async function onLaunch(): Promise<void> {
@@ -16,10 +16,7 @@ export async function onLaunch(): Promise<void> {
     // a failed login leaves the client signed out and shows nothing
     $app.login({ userID: String(user.id), userSig: getStorage('UserSing') }).catch((e: unknown) => console.warn('[im] login', e))
     await start(ENTRY_PAGE)
-    // Apple payments whose crediting never came back; off the first screen's code
-    void import('@/composables/appleReceipts')
-      .then((receipts) => receipts.notifyKeptReceipts())
-      .catch((e: unknown) => console.warn('[recharge] kept receipts', e))
+    resendKeptReceipts()
     return
   }
   // a stored record that is no whole user (tampered, or from an older build) is a signed-out app

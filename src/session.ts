@@ -20,7 +20,15 @@ export async function storeSession(user: SignedInUser): Promise<boolean> {
   setCache('userinfo', user)
   setCache('token', user.token)
   setStorage('UserSing', res.data.data.sign)
+  resendKeptReceipts()
   return true
+}
+
+/** Apple payments of this user whose crediting never came back go again; their code loads apart from the first screen's. */
+export function resendKeptReceipts(): void {
+  import('@/composables/appleReceipts')
+    .then((receipts) => receipts.notifyKeptReceipts())
+    .catch((error: unknown) => console.warn('[recharge] kept receipts', error))
 }
 
 /** The stored user when it is a whole user record (an id and a token); storage may be tampered with. */

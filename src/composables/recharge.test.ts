@@ -8,6 +8,7 @@ import * as tool from '@/common/toast'
 import * as app from '@/platform/app'
 import { alipayAgreementLink, usePayMethod, useRecharge, type Purchase } from './recharge'
 import { keptReceipts, notifyKeptReceipts } from './appleReceipts'
+import { clearStorage } from '@/platform/storage'
 
 vi.mock('@/platform/payment', async (original) => ({
   ...(await original<typeof import('@/platform/payment')>()),
@@ -52,6 +53,7 @@ beforeEach(() => {
   vi.mocked(payment.requestProducts).mockResolvedValue([])
   vi.mocked(payment.openInOtherApp).mockResolvedValue()
   localStorage.setItem('token', JSON.stringify('tk'))
+  localStorage.setItem('userinfo', JSON.stringify({ id: 10001, token: 'tk' }))
 })
 afterEach(() => vi.clearAllMocks())
 
@@ -224,6 +226,27 @@ describe('kept Apple receipts', () => {
     await notifyKeptReceipts()
     expect(keptReceipts()).toEqual([])
     expect(sent.at(-1)?.fields).toEqual({ token: 'tk', order_no: 'SO2', 'receipt-data': 'rcpt', transaction_id: 'tx2' })
+  })
+})
+
+describe('kept Apple receipts across a sign-out', () => {
+  it('outlive the wipe and go with their buyer only', async () => {
+    notifyAnswers = ['lost']
+    order = { order_no: 'SO9' }
+    expect(await useRecharge().pay({ kind: 'coin', id: 7, method: 'appleiap' }, steps())).toBe('stopped')
+    clearStorage()
+    expect(localStorage.getItem('token')).toBeNull()
+    // another user signs in: the receipt is not theirs to send
+    localStorage.setItem('userinfo', JSON.stringify({ id: 10002, token: 'tk2' }))
+    localStorage.setItem('token', JSON.stringify('tk2'))
+    await notifyKeptReceipts()
+    expect(paths()).toEqual(['user/rechage', 'user/iosAppNotify'])
+    // the buyer signs in again
+    localStorage.setItem('userinfo', JSON.stringify({ id: 10001, token: 'tk3' }))
+    localStorage.setItem('token', JSON.stringify('tk3'))
+    await notifyKeptReceipts()
+    expect(sent.at(-1)).toEqual({ path: 'user/iosAppNotify', fields: { token: 'tk3', order_no: 'SO9', 'receipt-data': 'rcpt', transaction_id: 'tx1' } })
+    expect(keptReceipts()).toEqual([])
   })
 })
 

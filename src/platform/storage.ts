@@ -13,8 +13,15 @@ export function removeStorage(key: string): void {
   localStorage.removeItem(key)
 }
 
+/**
+ * Keys under this prefix belong to the phone, not to a session: a wipe (sign-out, clear cache)
+ * leaves them. An Apple payment not yet credited is one.
+ */
+export const DEVICE_KEY_PREFIX = 'device:'
+
 export function clearStorage(): void {
-  localStorage.clear()
+  const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '')
+  for (const key of keys) if (!key.startsWith(DEVICE_KEY_PREFIX)) localStorage.removeItem(key)
 }
 
 /** Decoded JSON value of a key; undefined when missing or not JSON. */

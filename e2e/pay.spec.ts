@@ -138,6 +138,31 @@ test.describe('on iOS', () => {
     const products = (await payment(page).calls()).filter((c) => c.method === 'products')
     expect(products[0]?.args).toMatchObject({ channelId: 'appleiap', productIds: Array.from({ length: 9 }, (_, i) => `tangting${i + 1}`) })
   })
+
+  test('a receipt the server refuses for good blocks nothing: the next purchase orders and pays anew; a lost answer goes again at the next launch', async ({ page }) => {
+    await openDeck(page, NO_COINS)
+    await giveFlower(page)
+    await coinPopup(page).getByRole('button', { name: '获取金币' }).click()
+    await api(page, (c) => c.next('user/iosAppNotify', { code: 0, msg: '该订单已处理', data: null }))
+    await payMethods(page).getByRole('button', { name: '苹果支付' }).click()
+    await expect(page.getByText('该订单已处理')).toBeVisible()
+    await expect(coinPopup(page)).toBeVisible()
+
+    await api(page, (c) => c.fail('user/iosAppNotify'))
+    await payMethods(page).getByRole('button', { name: '苹果支付' }).click()
+    await expect.poll(async () => (await apiSent(page, 'user/iosAppNotify')).length).toBe(2)
+    await expect(coinPopup(page)).toBeVisible()
+    const orders = await apiSent(page, 'user/rechage')
+    expect(orders).toHaveLength(2)
+    expect((await payment(page).calls()).filter((c) => c.method === 'request')).toHaveLength(2)
+
+    // the lost one goes again once the app starts signed in, and is credited there
+    await page.reload()
+    await expect.poll(async () => (await apiSent(page, 'user/iosAppNotify')).length).toBe(1)
+    const [again] = await apiSent(page, 'user/iosAppNotify')
+    expect(again).toMatchObject({ token: NO_COINS.token, 'receipt-data': 'standin-receipt' })
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('iapReceipts')).length)).toBe(0)
+  })
 })
 
 test('a refused like opens the VIP dialog; a subscription plan by Alipay opens the signing in the Alipay app', async ({ page }) => {

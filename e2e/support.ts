@@ -17,8 +17,14 @@ export function topPage(page: Page) {
   return page.locator('.page-frame:visible')
 }
 
+/** The stand-in entry loads beside the app's and may run after the first page is drawn. */
+export async function standinReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'open' in ((window as unknown as { __standin?: object }).__standin ?? {}))
+}
+
 /** Opens a page on top, as a tap on a link would. */
 export async function openPage(page: Page, url: string): Promise<void> {
+  await standinReady(page)
   await page.evaluate((u) => (window as unknown as { __standin: { open(url: string): void } }).__standin.open(u), url)
 }
 
@@ -66,7 +72,8 @@ interface ApiControl {
 }
 
 /** Runs against the API stand-in's control in the page. */
-export function api<T>(page: Page, act: (control: ApiControl, arg: unknown) => T, arg?: unknown): Promise<T> {
+export async function api<T>(page: Page, act: (control: ApiControl, arg: unknown) => T, arg?: unknown): Promise<T> {
+  await standinReady(page)
   return page.evaluate(
     ([source, a]) => {
       const control = (window as unknown as { __standin: { api: ApiControl } }).__standin.api

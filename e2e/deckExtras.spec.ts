@@ -3,7 +3,8 @@ import { apiRequests, expect, seedSession, SIGNED_IN, storage, test, topPage } f
 
 type Standin = {
   __standin: {
-    versions: { serveAndroid(version: string, enforce?: 0 | 1): void }
+    versions: { serveAndroid(version: string, enforce?: 0 | 1, downloadurl?: string): void }
+    app: { calls: { method: string; args: { url?: string } }[] }
     share: { calls: { method: string; args: Record<string, unknown> }[] }
   }
 }
@@ -12,11 +13,12 @@ const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1'
 
 /** Signed in on the deck, with the version list offering `android` before the check runs. */
-async function openDeck(page: Page, android?: string, enforce: 0 | 1 = 0): Promise<void> {
+async function openDeck(page: Page, android?: string, enforce: 0 | 1 = 0, downloadurl = ''): Promise<void> {
   await seedSession(page, SIGNED_IN)
   await page.goto('/')
   await page.waitForFunction(() => 'versions' in ((window as unknown as Partial<Standin>).__standin ?? {}))
-  if (android) await page.evaluate(([v, e]) => (window as unknown as Standin).__standin.versions.serveAndroid(String(v), e as 0 | 1), [android, enforce] as const)
+  if (android)
+    await page.evaluate(([v, e, d]) => (window as unknown as Standin).__standin.versions.serveAndroid(String(v), e as 0 | 1, String(d)), [android, enforce, downloadurl] as const)
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
 }
 
@@ -62,6 +64,27 @@ test.describe('update check', () => {
     await page.getByRole('button', { name: '我的' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/my/user')
   })
+
+  for (const [address, opens] of [
+    ['market://details?id=com.tangting.app', true],
+    ['ftp://download.example.com/tangting.apk', false],
+  ] as const) {
+    test(`confirming the store's or another address: ${address} ${opens ? 'opens' : 'is refused aloud'}`, async ({ page }) => {
+      const answered = versionAnswered(page)
+      await openDeck(page, '1.5.5', 0, address)
+      await answered
+      const dialog = page.locator('.update-dialog')
+      await dialog.getByRole('button', { name: '确认' }).click()
+      await expect(dialog).toBeHidden()
+      const calls = await page.evaluate(() => (window as unknown as Standin).__standin.app.calls.filter((c) => c.method === 'openDownloadUrl'))
+      expect(calls.map((c) => c.args.url)).toEqual([address])
+      if (opens) {
+        await page.waitForTimeout(300)
+        await expect(page.getByText('无法打开该下载地址')).toHaveCount(0)
+      } else await expect(page.getByText('无法打开该下载地址')).toBeVisible()
+      await expect(page.locator('.tab-bar')).toBeVisible()
+    })
+  }
 
   test.describe('on iOS', () => {
     test.use({ userAgent: IPHONE_UA })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { api, apiRequests, apiSent, expect, imCalls, openPage, openSignedIn, reachCodeStep, SMS_CODE, storage, test, topPage } from './support'
+import { Finger } from './touch'
 
 interface StoreView {
   conversations: number
@@ -235,6 +236,29 @@ test.describe('help, feedback and articles', () => {
       await expect(topPage(page)).toHaveAttribute('data-page', page_)
     })
   }
+
+  test('a tapped https link of an article opens outside the app; any other link does nothing, and the article stays', async ({ page, context }) => {
+    await context.route('https://terms.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>terms</p>' }))
+    await openSignedIn(page)
+    const description =
+      '<p>详见<a href="https://terms.example.com/full">完整条款</a>、<a href="http://terms.example.com/plain">旧版条款</a>、' +
+      '<a href="/pages/my/user">我的</a>和<a href="mailto:help@example.com">来信</a></p>'
+    await api(page, (c, d) => c.next('index/sethelpdetail', { code: 1, msg: '', data: { name: '用户协议', description: d } }), description)
+    await openPage(page, '/pages/setting/agenment?id=30')
+    const body = topPage(page).locator('.rich-text')
+    const finger = await Finger.on(page)
+    for (const text of ['旧版条款', '我的', '来信', '完整条款']) await finger.tap(body.getByText(text))
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/\/pages\/setting\/agenment\?id=30$/)
+    await expect(topPage(page).getByRole('heading', { name: '用户协议' })).toBeVisible()
+    const opened = await page.evaluate(() =>
+      (window as unknown as { __standin: { app: { calls: { method: string; args: { url: string } }[] } } }).__standin.app.calls.filter((c) => c.method === 'openUrl'),
+    )
+    // every tap reaches the opener, which opens the secure one alone
+    expect(opened.map((c) => c.args.url)).toEqual(['http://terms.example.com/plain', '/pages/my/user', 'mailto:help@example.com', 'https://terms.example.com/full'])
+    expect(context.pages().map((p) => p.url())).toContain('https://terms.example.com/full')
+    expect(context.pages()).toHaveLength(2)
+  })
 
   test('the viewer styles upper-case picture and paragraph tags as lower-case ones; the question page shows the body as sent', async ({ page }) => {
     await page.goto('/')

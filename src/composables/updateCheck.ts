@@ -3,13 +3,15 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { versionList, type VersionRecord } from '@/api/index'
 import { isOk } from '@/common/http'
+import { toast } from '@/common/toast'
 import { installerFor } from '@/pages/login/download'
-import { installedVersion, openSecureUrl, platformName } from '@/platform/app'
+import { installedVersion, openDownloadUrl, platformName } from '@/platform/app'
 import { usePageOnTop } from '@/platform/pageOnTop'
 import { hideTabBar, showTabBar } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 
 export const UPDATE_CHECK_DELAY_MS = 3000
+export const DOWNLOAD_REFUSED = '无法打开该下载地址'
 
 /** Dotted version names compared part by part as numbers: "1.10.0" is newer than "1.9.2". */
 export function isNewerVersion(offered: string, installed: string): boolean {
@@ -66,10 +68,10 @@ export function useUpdateCheck() {
     showTabBar()
   }
 
-  /** Confirm: the download address, when it is a secure one, opens outside the app. */
+  /** Confirm: a secure download address or the store's opens outside the app; any other is refused aloud. */
   function bindBtn(): void {
     close()
-    if (anzhuoInfo.value && !openSecureUrl(anzhuoInfo.value.downloadurl)) console.warn('[update] download address refused')
+    if (anzhuoInfo.value && !openDownloadUrl(anzhuoInfo.value.downloadurl)) toast(DOWNLOAD_REFUSED)
   }
 
   function cancelVer(): void {

@@ -32,17 +32,22 @@ export function addressWith(url: string, schemes: string[], base?: string): stri
   }
 }
 
-/** Opens a web address in the browser; only http(s) addresses are opened. */
+/** Opens a secure absolute address outside the app, in the browser; any other address is refused. */
 export function openUrl(url: string): boolean {
   appLog.calls.push({ method: 'openUrl', args: { url } })
-  const href = addressWith(url, ['https:', 'http:'], location.href)
-  if (href) window.open(href, '_blank', 'noopener')
-  return href !== undefined
+  return openOutside(addressWith(url, ['https:']))
 }
 
-/** Opens a secure absolute address in the browser or store; any other address is refused. */
-export function openSecureUrl(url: string): boolean {
-  const href = addressWith(url, ['https:'])
+/** The address scheme of the platform's own app store. */
+const STORE_SCHEMES: Record<PlatformName, string[]> = { android: ['market:'], ios: ['itms-apps:'], web: [] }
+
+/** Opens a download address outside the app: a secure one in the browser, or the platform's store; any other is refused. */
+export function openDownloadUrl(url: string): boolean {
+  appLog.calls.push({ method: 'openDownloadUrl', args: { url } })
+  return openOutside(addressWith(url, ['https:', ...STORE_SCHEMES[platformName()]]))
+}
+
+function openOutside(href: string | undefined): boolean {
   if (href) window.open(href, '_blank', 'noopener')
   return href !== undefined
 }

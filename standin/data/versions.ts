@@ -4,12 +4,12 @@ import { appInfo } from '@/config/app'
 
 const NOTES = '修复已知问题，提升使用体验'
 
-let android = { newversion: appInfo.versionName as string, enforce: 0 }
+let android = { newversion: appInfo.versionName as string, enforce: 0, downloadurl: '' }
 
 export const versionControl = {
-  /** the Android record from now on: `enforce` 1 is a forced update */
-  serveAndroid(newversion: string, enforce: 0 | 1 = 0): void {
-    android = { newversion, enforce }
+  /** the Android record from now on: `enforce` 1 is a forced update; the apk on the download host unless `downloadurl` says otherwise */
+  serveAndroid(newversion: string, enforce: 0 | 1 = 0, downloadurl = ''): void {
+    android = { newversion, enforce, downloadurl }
   },
 }
 
@@ -27,7 +27,7 @@ export function versionList() {
       id: 2,
       oldversion: 'Android',
       newversion: android.newversion,
-      downloadurl: `https://download.example.com/tangting/tangting-${android.newversion}.apk`,
+      downloadurl: android.downloadurl || `https://download.example.com/tangting/tangting-${android.newversion}.apk`,
       content: NOTES,
       enforce: android.enforce,
     },

@@ -193,6 +193,8 @@ test.describe('a finger on a card that leaves the page', () => {
     const finger = await openDeck(page)
     const [a, b, c] = await page.locator('.deck__card').evaluateAll((cards) => cards.map((el) => el.getAttribute('data-card')))
     const touchStarts = await recordTouchStarts(page)
+    // the flight is slowed on screen, not in time, so that the next touch surely lands on the flying card
+    await (await page.context().newCDPSession(page)).send('Animation.setPlaybackRate', { playbackRate: 0.1 })
     const at = await centreOf(page)
     await finger.drag(at, -150)
     // at once, on the card that flies
@@ -268,10 +270,19 @@ test.describe('a finger on a card that leaves the page', () => {
 
 test('a throw whose answer is lost leaves its card out of sight; throwing the rest loads the deck again', async ({ page }) => {
   const finger = await openDeck(page)
+  const total = await page.evaluate(async () => {
+    const res = await fetch('/api/index/recommend', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'token=standin-token-10001&page=1&pagesize=100',
+    })
+    return ((await res.json()) as { data: unknown[] }).data.length
+  })
   const loads = await apiRequests(page, 'index/recommend')
   await api(page, (c) => c.fail('index/slide'))
   const at = await centreOf(page)
-  for (let throws = 0; throws < 20 && (await apiRequests(page, 'index/recommend')) === loads; throws++) {
+  // the lost one, then all but the last: one card is left in sight, so the deck refills
+  for (let throws = 0; throws < total - 1; throws++) {
     const id = await topCard(page).getAttribute('data-card')
     await finger.drag(at, -150)
     await expect(card(page, id ?? '')).toHaveCount(0)

@@ -22,4 +22,5 @@ describe('fillSlots', () => {
 
 it('cells 3 and 5 count days, the others coins', () => {
   expect(REWARDS.map((cell) => rewardText(8, cell))).toEqual(['×8', '×8', '×8天', '×8', '×8天'])
+  expect(REWARDS.map((cell) => rewardText('', cell))).toEqual(['', '', '', '', ''])
 })

@@ -30,5 +30,6 @@ export const REWARDS: readonly RewardCell[] = [
 
 /** An entry without its amount keeps its cell, with no figure. */
 export function rewardText(amount: number | '', cell: RewardCell): string {
+  if (amount === '') return ''
   return `×${amount}${cell.days ? '天' : ''}`
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { api, apiRequests, expect, imCalls, openSignedIn, seedSession, SIGNED_IN, test, topPage } from './support'
+import { api, apiRequests, expect, imCalls, openPage, openSignedIn, seedSession, SIGNED_IN, test, topPage } from './support'
 import { Finger } from './touch'
 
 const CHAT = '/pages/inform/chat'
@@ -155,5 +155,71 @@ test.describe('late answers stay with their page', () => {
     await expect(page.locator('.tab-bar')).toBeHidden()
     await finger.tap(dialog.getByRole('button', { name: '取消' }))
     await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+})
+
+test.describe('dialogs drawn above a page hide with it', () => {
+  const AGREEMENT = '/pages/setting/agenment'
+  const vipDialog = (page: Page) => page.getByRole('dialog', { name: '开通会员' })
+
+  async function refusedLike(page: Page, finger: Finger): Promise<void> {
+    await api(page, (c) => c.next('index/slide', { code: 0, msg: '今日喜欢次数已用完', data: null }))
+    await throwTopCardRight(page, finger)
+    await expect(vipDialog(page)).toBeVisible()
+    // the refusal's toast stands over the tiles for its two seconds
+    await expect(page.getByText('今日喜欢次数已用完')).toBeHidden()
+  }
+
+  /** On the agreement, nothing of the page below shows; its back arrow takes a touch. */
+  async function throughAgreement(page: Page, finger: Finger): Promise<void> {
+    await at(page, AGREEMENT)
+    await expect(topPage(page).locator('.article-page__title')).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    await finger.tap(topPage(page).locator('.van-nav-bar__left'))
+    await at(page, DECK)
+  }
+
+  test('the VIP dialog: its agreement opens on top, the back arrow works, and the dialog is back as it was', async ({ page }) => {
+    const finger = await openDeck(page)
+    await refusedLike(page, finger)
+    const tiles = vipDialog(page).locator('.vip-dialog__tile')
+    await finger.tap(tiles.nth(1))
+    await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await finger.tap(vipDialog(page).getByText('《增值服务协议》'))
+    await throughAgreement(page, finger)
+    await expect(vipDialog(page)).toBeVisible()
+    await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await finger.tap(vipDialog(page).getByRole('button', { name: '关闭' }))
+    await expect(vipDialog(page)).toBeHidden()
+  })
+
+  test('the coin popup: its agreement opens on top, the back arrow works, and the popup is back', async ({ page }) => {
+    const finger = await openDeck(page)
+    await api(page, (c) => c.next('index/sendflowers', { code: 1, msg: '', data: 0 }))
+    await finger.tap(page.getByRole('button', { name: '送花', exact: true }))
+    await finger.tap(page.getByRole('dialog').getByRole('button', { name: '确定' }))
+    const coins = page.getByRole('dialog', { name: '金币不足' })
+    await expect(coins).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+    await finger.tap(coins.getByText('《增值服务》'))
+    await throughAgreement(page, finger)
+    await expect(coins).toBeVisible()
+    await expect(page.locator('.tab-bar')).toBeHidden()
+  })
+
+  test('the pay-method dialog over the VIP dialog: a page opened on top hides both, and both come back', async ({ page }) => {
+    const finger = await openDeck(page)
+    await refusedLike(page, finger)
+    await finger.tap(vipDialog(page).getByText('更换支付方式'))
+    const methods = page.getByRole('dialog', { name: '选择支付方式' })
+    await expect(methods).toBeVisible()
+    await openPage(page, `${AGREEMENT}?id=33`)
+    await throughAgreement(page, finger)
+    await expect(methods).toBeVisible()
+    await expect(vipDialog(page)).toBeVisible()
+    await finger.tap(methods.getByRole('button', { name: '微信支付' }))
+    await expect(methods).toBeHidden()
+    await expect(vipDialog(page).getByRole('button', { name: '微信获取VIP' })).toBeVisible()
   })
 })

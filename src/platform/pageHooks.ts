@@ -36,6 +36,8 @@ export function createPageHooks(): PageHooks {
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('pageHooks')
 /** the route of the page that is rendering */
 export const PAGE_ROUTE: InjectionKey<RouteRecord> = Symbol('pageRoute')
+/** where the page's dialogs are drawn above everything: a layer that hides with the page */
+export const PAGE_LAYER: InjectionKey<HTMLElement> = Symbol('pageLayer')
 
 function register(name: HookName, handler: Handler): void {
   const hooks = getCurrentInstance() ? inject(PAGE_HOOKS, undefined) : undefined
@@ -61,6 +63,11 @@ export function onUnload(handler: () => void): void {
 }
 export function onReachBottom(handler: () => void): void {
   register('reachBottom', () => handler())
+}
+
+/** The teleport target of a dialog drawn above the page: the page's own layer, or the body outside a page. */
+export function usePageLayer(): HTMLElement | 'body' {
+  return inject(PAGE_LAYER, undefined) ?? 'body'
 }
 
 export function usePageRoute(): RouteRecord | undefined {

@@ -223,3 +223,53 @@ test.describe('dialogs drawn above a page hide with it', () => {
     await expect(vipDialog(page).getByRole('button', { name: '微信获取VIP' })).toBeVisible()
   })
 })
+
+test.describe('one tap, one road', () => {
+  /** The chat screen's code arrives late, as on a slow network. */
+  async function slowChatCode(page: Page): Promise<void> {
+    await page.context().route(/\/assets\/chat-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await route.continue()
+    })
+  }
+  const chatPages = (page: Page) => page.locator(`.page-frame[data-page="${CHAT}"]`)
+  const flowersSent = async (page: Page) =>
+    (await imCalls(page)).filter((c) => c.op === 'createCustomMessage' && (c.args[0] as { payload: { data: string } }).payload.data === 'flower').length
+
+  test('"发消息" tapped twice while the chat is on its way opens one chat and sends one flower', async ({ page }) => {
+    const finger = await openDeck(page)
+    await expect(page.locator('.deck__card--0')).toHaveAttribute('data-card', '10005')
+    await throwTopCardRight(page, finger)
+    const send = page.getByRole('button', { name: '发消息' })
+    await expect(send).toBeVisible()
+    await slowChatCode(page)
+    await finger.tap(send)
+    await page.waitForTimeout(200)
+    await finger.tap(send)
+    await at(page, CHAT)
+    await expect(rows(page).last().locator('.msg-flower')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(chatPages(page)).toHaveCount(1)
+    expect(await flowersSent(page)).toBe(1)
+    await finger.tap(topPage(page).locator('.chat__back'))
+    await at(page, DECK)
+  })
+
+  test('a conversation row tapped twice while the chat is on its way opens one chat', async ({ page }) => {
+    await openSignedIn(page)
+    await tab(page, '消息').click()
+    await expect(page.locator('.inbox__teaser')).toBeVisible()
+    const finger = await Finger.on(page)
+    await slowChatCode(page)
+    const row = page.locator('.inbox-row', { hasText: '苏苏' })
+    await finger.tap(row)
+    await page.waitForTimeout(200)
+    await finger.tap(row)
+    await at(page, CHAT)
+    await expect(rows(page).first()).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(chatPages(page)).toHaveCount(1)
+    await finger.tap(topPage(page).locator('.chat__back'))
+    await at(page, INBOX)
+  })
+})

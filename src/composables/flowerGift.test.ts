@@ -119,6 +119,21 @@ describe('the flower gift', () => {
     expect(flowersIn()).toHaveLength(1)
   })
 
+  it('"发消息" tapped again while its chat is still opening opens one chat and sends one flower', async () => {
+    const { navigateTo } = await import('@/platform/router')
+    let arrive = (): void => undefined
+    // the chat page's code is still loading
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)))
+    const free = gift()
+    const first = free.sendFree(PEER)
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1))
+    expect(await free.sendFree(PEER)).toBe('busy')
+    arrive()
+    expect(await first).toBe('opened')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(flowersIn()).toHaveLength(1)
+  })
+
   it('taps while a flower is out send one request', async () => {
     let open = () => undefined as void
     gate = new Promise((resolve) => (open = resolve))

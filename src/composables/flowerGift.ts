@@ -14,8 +14,8 @@ import type { Balance } from './coins'
 
 export const FLOWER_MESSAGE: CustomPayload = { data: 'flower', description: '这是鲜花', extension: '这是鲜花啦啦啦啦' }
 
-export type ChatOutcome = 'opened' | 'own' | 'missing' | 'failed'
-export type FlowerOutcome = ChatOutcome | 'cancelled' | 'short' | 'refused' | 'unanswered' | 'busy'
+export type ChatOutcome = 'opened' | 'own' | 'missing' | 'failed' | 'busy'
+export type FlowerOutcome = ChatOutcome | 'cancelled' | 'short' | 'refused' | 'unanswered'
 
 function isOwnId(id: number): boolean {
   return readJSON<SignedInUser>('userinfo')?.id === id
@@ -39,9 +39,21 @@ function refuseOwn(): 'own' {
 export function useChatRoad() {
   const store = useConversationStore()
   const chat = useChatSend()
+  let opening = false
 
   async function open(id: number, options: { flower: boolean }): Promise<ChatOutcome> {
     if (isOwnId(id)) return refuseOwn()
+    // one road at a time: a second tap while the chat is on its way opens and sends nothing
+    if (opening) return 'busy'
+    opening = true
+    try {
+      return await openChat(id, options)
+    } finally {
+      opening = false
+    }
+  }
+
+  async function openChat(id: number, options: { flower: boolean }): Promise<ChatOutcome> {
     let found: number
     try {
       found = (await $app.getUserProfile({ userIDList: [String(id)] })).data.length

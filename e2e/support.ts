@@ -9,7 +9,8 @@ export { seedSession }
 export async function openSignedIn(page: Page, user = SIGNED_IN): Promise<void> {
   await seedSession(page, user)
   await page.goto('/')
-  await expect(page.locator('.tab-bar')).toBeVisible()
+  // the tab bar shows once the 3 s welcome splash is over: leave room for a loaded machine
+  await expect(page.locator('.tab-bar')).toBeVisible({ timeout: 10_000 })
 }
 
 /** The page on top of the stack. */

@@ -85,9 +85,10 @@ export function launchScript(screen: FirstScreen, lists: { app: Link[]; signedIn
     `if(k=="script"){e.type="module";e.src=h}else{e.rel=k=="stylesheet"||k=="modulepreload"?k:"preload";if(e.rel=="preload")e.as=k;e.href=h}` +
     `if(k=="image")e.setAttribute("fetchpriority","high");else e.crossOrigin="";d.head.appendChild(e)}` +
     `for(var i=0;i<p.length;i++)add("image",p[i]);` +
-    `var g=0;function go(){if(g++)return;for(var i=0;i<l.length;i++)add(l[i][0],l[i][1])}` +
+    // a few tags a task: each one starts a fetch, and many at once hold the page for long
+    `var g=0;function go(i){if(!i&&g++)return;for(var n=i+3;i<n&&i<l.length;i++)add(l[i][0],l[i][1]);if(i<l.length)setTimeout(function(){go(i)},0)}` +
     // a hidden page draws no frame: the timer backs the frame up
-    `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,300)})()`
+    `requestAnimationFrame(function(){setTimeout(function(){go(0)},0)});setTimeout(function(){go(0)},300)})()`
   )
 }
 

@@ -69,14 +69,14 @@ const TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif' }
 
 /** Serves the home tab's API on 127.0.0.1:`port` for pages of `appOrigin`; resolves once listening. */
 export function serveHomeApi({ host, port, appOrigin }) {
-  const cors = {
-    'Access-Control-Allow-Origin': appOrigin,
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-    'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  }
+  const cors = { 'Access-Control-Allow-Origin': appOrigin }
   const server = createServer(certificate(host), (req, res) => {
     const path = new URL(req.url ?? '/', 'https://host').pathname.slice(1)
-    if (req.method === 'OPTIONS') return res.writeHead(204, cors).end()
+    if (req.method === 'OPTIONS') {
+      // the app's headers, whatever they are, as the real host allows them
+      const headers = req.headers['access-control-request-headers'] ?? ''
+      return res.writeHead(204, { ...cors, 'Access-Control-Allow-Headers': headers, 'Access-Control-Allow-Methods': 'POST, GET', 'Access-Control-Max-Age': '600' }).end()
+    }
     if (path.startsWith('api/')) {
       const data = ANSWERS[path.slice('api/'.length)]
       const body = data === undefined ? { code: 0, msg: '', data: null } : { code: 1, msg: 'ok', data }

@@ -20,7 +20,8 @@ const port = Number(process.env.LIGHTHOUSE_PORT ?? 4392)
 const origin = `http://127.0.0.1:${port}`
 const RUNS = 3
 const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
-const SESSION = { id: 10001, token: 'lighthouse-token', username: '13800000001', nickname: '林小棠', avatar: 'uploads/seed/avatar1.png' }
+// the stand-in preview's seeded 阿泽 with his own token (the fixed local API takes any)
+const SESSION = { id: 10001, token: 'standin-token-10001', username: '13800000001', nickname: '林小棠', avatar: 'uploads/seed/avatar1.png' }
 const PAGES = [
   { name: 'sign-in page', path: '/pages/login/login', goal: { score: 98, lcp: 1000, tbt: 50, cls: 0 } },
   { name: 'home tab (signed in)', path: '/pages/index/index', session: SESSION, goal: { fcp: 1200, tbt: 100, cls: 0, card: 100 } },
@@ -62,7 +63,7 @@ async function seedSession(page, user) {
   await page.evaluate((u) => {
     localStorage.setItem('userinfo', JSON.stringify(u))
     localStorage.setItem('token', JSON.stringify(u.token))
-    localStorage.setItem('UserSing', 'lighthouse-sig')
+    localStorage.setItem('UserSing', `standin-sig-${u.id}`)
     localStorage.setItem('Initial', 'true')
   }, user)
   const cdp = await page.createCDPSession()
@@ -77,6 +78,8 @@ async function seedSession(page, user) {
 function watchSplashToCard() {
   const ready = (img) => !img || (img.complete && img.naturalWidth > 0)
   window.__splashToCard = new Promise((resolve) => {
+    // a start that never gets past its splash has no figure
+    setTimeout(() => resolve(undefined), 30000)
     let ended = 0
     new MutationObserver((_records, observer) => {
       if (ended || !document.querySelector('.deck-page') || document.querySelector('.welcome-splash')) return

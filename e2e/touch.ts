@@ -35,7 +35,7 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [this.point(at)] })
   }
 
-  /** Moves the finger by (dx, dy) in `steps` moves, `gapMs` apart. */
+  /** Moves the finger by (dx, dy) in `steps` moves, `gapMs` apart; moves inside the browser's small slop around the touch start are not delivered. */
   async move(dx: number, dy = 0, steps = 8, gapMs = 0): Promise<void> {
     const from = this.at
     for (let i = 1; i <= steps; i++) {

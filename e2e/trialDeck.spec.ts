@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { api, expect, openPage, openSignedIn, test, topPage } from './support'
+import { Finger } from './touch'
 
 const profile = (id: number, nickname: string, extra: Record<string, unknown> = {}) => ({
   id, nickname, avatar: `uploads/seed/avatar${id - 10000}.png`, age: 26, background_image: '', is_rz: 1, is_vip: 0,
@@ -9,25 +10,18 @@ const profile = (id: number, nickname: string, extra: Record<string, unknown> = 
 
 const PROFILES = [profile(10002, '小雨', { constellation: '天秤座', car: '已购车' }), profile(10003, '晴天', { occupation: '教师', education: '硕士', school: '西南大学' }), profile(10004, '阿木')]
 
-/** Starts a sideways drag on the top card, `dx` px from where the finger went down. */
-async function dragTo(page: Page, dx: number): Promise<void> {
-  await page.evaluate((d) => {
-    const el = document.querySelector<HTMLElement>('.trial-page__slot--top')
-    if (!el) throw new Error('no top card')
-    const box = el.getBoundingClientRect()
-    const x = box.left + box.width / 2
-    const y = box.top + 200
-    const touch = (cx: number) => new Touch({ identifier: 7, target: el, clientX: cx, clientY: y })
-    const fire = (type: string, cx: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: [touch(cx)], changedTouches: [touch(cx)] }))
-    Object.assign(window, { __release: () => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(x + d)] })) })
-    fire('touchstart', x)
-    fire('touchmove', x + Math.sign(d))
-    fire('touchmove', x + d)
-  }, dx)
-}
+/** The browser sends no touch move until the finger has left a small slop around where it went down. */
+const PAST_SLOP_PX = 40
 
-const release = (page: Page) => page.evaluate(() => (window as unknown as { __release(): void }).__release())
+/** Puts a finger on the top card and drags it to `dx` px sideways, keeping it down. */
+async function dragTo(page: Page, finger: Finger, dx: number): Promise<void> {
+  const box = await topPage(page).locator('.trial-page__slot--top').boundingBox()
+  if (!box) throw new Error('no top card')
+  await finger.down({ x: box.x + box.width / 2, y: box.y + 200 })
+  const past = Math.sign(dx) * PAST_SLOP_PX
+  await finger.move(dx + past, 0, 1)
+  await finger.move(-past, 0, 1)
+}
 
 test('the trial deck labels a drag, throws a card beyond 100 px and sends nothing', async ({ page }) => {
   await openSignedIn(page)
@@ -44,25 +38,26 @@ test('the trial deck labels a drag, throws a card beyond 100 px and sends nothin
   await expect(below).toContainText('牵线心仪对象')
   const label = topPage(page).locator('.trial-page__label')
   const sentBefore = (await api(page, (c) => c.requests)).length
+  const finger = await Finger.on(page)
 
   for (const [dx, text] of [[-11, '不喜欢'], [11, '喜欢']] as const) {
-    await dragTo(page, dx)
+    await dragTo(page, finger, dx)
     await expect(label).toHaveText(text)
-    await release(page)
+    await finger.up()
     await expect(label).toBeHidden()
   }
-  await dragTo(page, 10)
+  await dragTo(page, finger, 10)
   await expect(label).toBeHidden()
-  await release(page)
+  await finger.up()
 
   // 100 px goes back
-  await dragTo(page, 100)
-  await release(page)
+  await dragTo(page, finger, 100)
+  await finger.up()
   await page.waitForTimeout(500)
   await expect(top).toContainText('小雨')
 
-  await dragTo(page, -101)
-  await release(page)
+  await dragTo(page, finger, -101)
+  await finger.up()
   await expect(top).toContainText('晴天')
   await expect(below).toContainText('阿木')
   // the drags and the throw asked nothing of the server (the show's version check may still be arriving)

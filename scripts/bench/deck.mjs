@@ -1,11 +1,17 @@
 // Deck speed with the CPU slowed four times: the time from the tab being shown to its first card
-// painted with its picture, then 30 drags of the top card by real touch input (half snap back,
-// half throw) with the main-thread work of every frame and the longest main-thread task while a
-// finger is down and its card settles; the answer to a throw is handled between drags.
+// painted with its picture, then 30 drags of the top card by real touch input, each touch with a
+// new identifier as a phone gives it: in turn one that snaps back, one that throws, and one that
+// starts while that thrown card still flies and throws the next. Measured: the main-thread work
+// of every frame and the longest main-thread task while a finger is down and its card settles;
+// the answers to the throws are handled between drags.
 const DRAGS = 30
 const MOVES_PER_DRAG = 14
 const MOVE_GAP_MS = 16
 const SETTLE_MS = 300
+/** a card is at rest this long after its lift: the 200 ms snap-back or throw, and a frame or two */
+const REST_MS = 250
+/** the next swipe starts this long after a throw's lift, inside its 200 ms flight */
+const NEXT_SWIPE_MS = 100
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
@@ -29,9 +35,24 @@ async function showDeck(page) {
   })
 }
 
+let touchId = 0
+
 async function touch(cdp, type, point) {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] })
+  if (type === 'touchStart') touchId += 1
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: touchId }] : [] })
 }
+
+/** One finger down, moved by (dx, dy) in steps a frame apart, and lifted. */
+async function drag(cdp, start, dx, dy) {
+  await touch(cdp, 'touchStart', start)
+  for (let k = 1; k <= MOVES_PER_DRAG; k++) {
+    await touch(cdp, 'touchMove', { x: start.x + (dx * k) / MOVES_PER_DRAG, y: start.y + (dy * k) / MOVES_PER_DRAG })
+    await sleep(MOVE_GAP_MS)
+  }
+  await touch(cdp, 'touchEnd')
+}
+
+const slidesSent = (page) => page.evaluate(() => window.__standin.api.requests.filter((r) => r === 'index/slide').length)
 
 /**
  * Main-thread work of each frame while a finger drags or its card settles: from the frame's
@@ -55,11 +76,33 @@ async function startFrameLog(page) {
   })
 }
 
-const record = (page, on) =>
-  page.evaluate((on) => {
-    window.__deckBench.recording = on
-    performance.mark(on ? 'deck-bench:down' : 'deck-bench:up')
-  }, on)
+/** Opens the measured window now. */
+const open = (page) =>
+  page.evaluate(() => {
+    window.__deckBench.recording = true
+    performance.mark('deck-bench:down')
+  })
+
+/**
+ * Closes the window once the card of the `lifts`-th lift from now is at rest: timed in the page
+ * from that lift itself, so that a busy page cannot stretch it over what the deck does once still.
+ */
+const closeAtRest = (page, lifts) =>
+  page.evaluate(
+    ([restMs, left]) => {
+      const log = window.__deckBench
+      const lifted = () => {
+        if (--left > 0) return
+        document.removeEventListener('touchend', lifted, true)
+        setTimeout(() => {
+          log.recording = false
+          performance.mark('deck-bench:up')
+        }, restMs)
+      }
+      document.addEventListener('touchend', lifted, true)
+    },
+    [REST_MS, lifts],
+  )
 
 async function stopFrameLog(page) {
   return page.evaluate(async () => {
@@ -104,38 +147,38 @@ export async function run({ newPage }) {
   const browser = page.context().browser()
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] })
   await startFrameLog(page)
-  let thrown = 0
   for (let i = 0; i < DRAGS; i++) {
-    const throwIt = i % 2 === 1
+    const kind = ['back', 'throw', 'next'][i % 3]
     // snap-backs stop short of 50 px; throws go left, so that passed cards come round again
-    const dx = throwIt ? -160 : 42
-    const dy = throwIt ? -20 : 12
-    await page.locator('.deck__card--0 .profile-card').waitFor()
-    await record(page, true)
-    await touch(cdp, 'touchStart', start)
-    for (let k = 1; k <= MOVES_PER_DRAG; k++) {
-      await touch(cdp, 'touchMove', { x: start.x + (dx * k) / MOVES_PER_DRAG, y: start.y + (dy * k) / MOVES_PER_DRAG })
-      await sleep(MOVE_GAP_MS)
+    const dx = kind === 'back' ? 42 : -160
+    const dy = kind === 'back' ? 12 : -20
+    if (kind === 'next') await sleep(NEXT_SWIPE_MS)
+    else {
+      await page.locator('.deck__card--0 .profile-card').waitFor()
+      await open(page)
+      // a throw's window runs on through the next swipe that follows it
+      await closeAtRest(page, kind === 'throw' ? 2 : 1)
     }
-    await touch(cdp, 'touchEnd')
-    // the snap-back or the throw runs its 200 ms, and the next card comes to rest
+    await drag(cdp, start, dx, dy)
+    if (kind === 'throw') continue
     await sleep(SETTLE_MS)
-    await record(page, false)
-    if (throwIt) {
-      thrown += 1
-      const sent = thrown
-      await page.waitForFunction((n) => window.__standin.api.requests.filter((r) => r === 'index/slide').length >= n, sent)
-    }
-    // the answer is handled between drags, as a person looks at the next card
+    // both throws' decisions; a missing one shows in the count at the end
+    if (kind === 'next')
+      await page
+        .waitForFunction((n) => window.__standin.api.requests.filter((r) => r === 'index/slide').length >= n, ((i + 1) / 3) * 2, { timeout: 5000 })
+        .catch(() => console.log(`  (drag ${i + 1}: a decision did not go out)`))
+    // the answers are handled between drags, as a person looks at the next card
     await sleep(400)
   }
   const frames = await stopFrameLog(page)
   const trace = await browser.stopTracing()
-  const slides = await page.evaluate(() => window.__standin.api.requests.filter((r) => r === 'index/slide').length)
+  const slides = await slidesSent(page)
   await page.close()
 
-  if (slides !== thrown) console.log(`  (expected ${thrown} decisions, the stand-in got ${slides})`)
+  // every throw decides its card, the next swipe's too
+  if (slides !== (DRAGS / 3) * 2) console.log(`  (expected ${(DRAGS / 3) * 2} decisions, the stand-in got ${slides})`)
   return [
+    { label: 'decisions sent for 20 throws, 10 of them swipes started while the card before still flew', value: slides, unit: 'decisions' },
     { label: 'tab shown to first card painted with its picture (median of three, CPU 4x slower)', value: showMs, unit: 'ms' },
     { label: `drags: frames whose main-thread work took over 16.7 ms (${frames.work.length} frames, ${DRAGS} drags)`, value: frames.work.filter((w) => w > 16.7).length, unit: 'frames' },
     { label: 'drags: p95 frame time, main-thread work', value: p95(frames.work), unit: 'ms', goal: 16.7 },

@@ -119,16 +119,16 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (card) follow(card.el, drawX, drawAngle)
   }
 
-  function touchOf(event: TouchEvent): Touch | undefined {
+  /** The gesture's finger among `touches`. */
+  function fingerIn(touches: TouchList): Touch | undefined {
     // no array per move: this runs at the finger's rate
-    const touches = event.changedTouches
     for (let i = 0; i < touches.length; i++) if (touches[i]?.identifier === touchId) return touches[i]
     return undefined
   }
 
   function touchStart(event: TouchEvent): void {
     // a second finger does not start a second gesture, unless the first one ended unseen
-    if (touchId !== undefined && stillDown(event.touches)) return
+    if (touchId !== undefined && fingerIn(event.touches)) return
     if (touchId !== undefined) endGesture(false)
     const touch = event.changedTouches[0]
     if (!touch) return
@@ -144,13 +144,8 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     for (const [name, listener] of fingerListeners) fingerTarget?.addEventListener(name, listener as EventListener, { passive: true })
   }
 
-  function stillDown(touches: TouchList): boolean {
-    for (let i = 0; i < touches.length; i++) if (touches[i]?.identifier === touchId) return true
-    return false
-  }
-
   function touchMove(event: TouchEvent): void {
-    const touch = touchOf(event)
+    const touch = fingerIn(event.changedTouches)
     if (!touch || locked.value) return
     const dx = touch.clientX - startX
     const dy = touch.clientY - startY
@@ -173,12 +168,12 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
   }
 
   function touchEnd(event: TouchEvent): void {
-    if (touchOf(event)) endGesture(true)
+    if (fingerIn(event.changedTouches)) endGesture(true)
   }
 
   /** The system took the touch away: the card goes back and nothing is decided. */
   function touchCancel(event: TouchEvent): void {
-    if (touchOf(event)) endGesture(false)
+    if (fingerIn(event.changedTouches)) endGesture(false)
   }
 
   function endGesture(release: boolean): void {

@@ -9,6 +9,19 @@ const seedByPath = new Map(Object.entries(seedPictures).map(([file, url]) => [fi
 
 let counter = 0
 
+/** each seed picture fetched once: every later showing is answered from memory, without a second request */
+const seedBytes = new Map<string, Promise<{ bytes: ArrayBuffer; type: string }>>()
+function seedPicture(seed: string, base: string): Promise<{ bytes: ArrayBuffer; type: string }> {
+  let picture = seedBytes.get(seed)
+  if (!picture) {
+    picture = fetch(new URL(seed, base)).then(async (res) => ({ bytes: await res.arrayBuffer(), type: res.headers.get('Content-Type') ?? 'image/png' }))
+    // a failed fetch is tried again next time
+    picture.catch(() => seedBytes.delete(seed))
+    seedBytes.set(seed, picture)
+  }
+  return picture
+}
+
 // the invite poster draws downloaded pictures on a canvas and exports it: the file host allows any origin
 const CORS = { 'Access-Control-Allow-Origin': '*' }
 
@@ -27,8 +40,8 @@ export const fileHandlers = [
     const seed = seedByPath.get(path)
     // the bytes themselves, so the picture keeps the address the app stored
     if (seed) {
-      const picture = await fetch(new URL(seed, request.url))
-      return new HttpResponse(await picture.arrayBuffer(), { headers: { ...CORS, 'Content-Type': picture.headers.get('Content-Type') ?? 'image/png' } })
+      const picture = await seedPicture(seed, request.url)
+      return new HttpResponse(picture.bytes.slice(0), { headers: { ...CORS, 'Content-Type': picture.type } })
     }
     const file = await getFile(path)
     return file

@@ -1,3 +1,4 @@
+import { http, passthrough } from 'msw'
 import { accountHandlers } from './account'
 import { chatHandlers } from './chat'
 import { deckHandlers } from './deck'
@@ -20,9 +21,10 @@ import { walletHandlers } from './wallet'
 
 export { apiControl } from './staging'
 
-// the staging handler sees every request first
-export const handlers = [
-  stagingHandler,
+// the app's own files and pictures go past every handler: each handler would parse its path for each of them
+const passThrough = http.all(/^(?!.*\/(api|uploads)\/)/, () => passthrough())
+
+const endpoints = [
   ...fileHandlers,
   ...sessionHandlers,
   ...signupHandlers,
@@ -42,3 +44,17 @@ export const handlers = [
   ...deckHandlers,
   ...tagDetailHandlers,
 ]
+
+// An API request goes straight to the endpoint of its path: trying each handler in turn would
+// read the cookies and parse a path per handler, some fifty times for every request.
+const byPath = new Map(endpoints.flatMap((h) => (typeof h.info.path === 'string' && typeof h.info.method === 'string' ? [[`${h.info.method} ${h.info.path}`, h] as const] : [])))
+const toEndpoint = http.all('*/api/*', async ({ request, requestId }) => {
+  const endpoint = byPath.get(`${request.method} *${new URL(request.url).pathname}`)
+  const result = await endpoint?.run({ request, requestId })
+  // an endpoint that answers nothing lets the request through, as the list below would
+  if (result) return result.response ?? passthrough()
+  return undefined
+})
+
+// the staging handler sees every API request first; a path not found above is matched as ever
+export const handlers = [passThrough, stagingHandler, toEndpoint, ...endpoints]

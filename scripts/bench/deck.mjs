@@ -4,6 +4,8 @@
 // starts while that thrown card still flies and throws the next. Measured: the main-thread work
 // of every frame and the longest main-thread task while a finger is down and its card settles;
 // the answers to the throws are handled between drags.
+import { writeFileSync } from 'node:fs'
+
 const DRAGS = 30
 const MOVES_PER_DRAG = 14
 const MOVE_GAP_MS = 16
@@ -172,6 +174,8 @@ export async function run({ newPage }) {
   }
   const frames = await stopFrameLog(page)
   const trace = await browser.stopTracing()
+  // for a look in DevTools' performance panel
+  if (process.env.DECK_TRACE) writeFileSync(process.env.DECK_TRACE, trace)
   const slides = await slidesSent(page)
   await page.close()
 

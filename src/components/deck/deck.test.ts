@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import type { Badge } from '@/composables/cardThrow'
+import DragBadge from './DragBadge.vue'
 import MatchPopup from './MatchPopup.vue'
 import PhotoViewer from './PhotoViewer.vue'
 import ProfileCard from './ProfileCard.vue'
@@ -50,10 +53,8 @@ describe('profile card', () => {
     expect(card.emitted('maskclick')).toEqual([[9]])
   })
 
-  it('the avatar and share icon raise their events and the badges follow their flags', async () => {
-    const card = mount(ProfileCard, { props: { id: 3, avatar: 'a3.png', rigShow: true } })
-    expect(card.find('img[alt="喜欢"]').exists()).toBe(true)
-    expect(card.find('img[alt="不喜欢"]').exists()).toBe(false)
+  it('the avatar and share icon raise their events', async () => {
+    const card = mount(ProfileCard, { props: { id: 3, avatar: 'a3.png' } })
     await card.find('[aria-label="分享"]').trigger('click')
     await card.find('[aria-label="头像"]').trigger('click')
     expect(card.emitted('shareClick')).toEqual([[3]])
@@ -80,4 +81,19 @@ it('the photo viewer counts its slides from 1 and raises back', async () => {
   expect(viewer.findAll('.photo-viewer__count').map((c) => c.text())).toEqual(['1/3', '2/3', '3/3'])
   await viewer.find('[aria-label="返回"]').trigger('click')
   expect(viewer.emitted('back')).toHaveLength(1)
+})
+
+describe('drag badge', () => {
+  it('follows the drag: the like badge, the pass badge, then none', async () => {
+    const drag = reactive<{ badge: Badge }>({ badge: 'like' })
+    const badge = mount(DragBadge, { props: { drag } })
+    const shown = () => badge.findAll('img').map((img) => img.attributes('alt'))
+    expect(shown()).toEqual(['喜欢'])
+    drag.badge = 'pass'
+    await nextTick()
+    expect(shown()).toEqual(['不喜欢'])
+    drag.badge = ''
+    await nextTick()
+    expect(shown()).toEqual([])
+  })
 })

@@ -84,6 +84,24 @@ test('a vertical drag scrolls the card and moves nothing', async ({ page }) => {
   expect(await apiRequests(page, 'index/slide')).toBe(0)
 })
 
+test('the card drawn beneath after a throw sits in its place, scrolled to its top', async ({ page }) => {
+  const finger = await openDeck(page)
+  const at = await centreOf(page)
+  const shown = () => page.locator('.deck__card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card')))
+  const before = await shown()
+  // the top card is scrolled down, then thrown
+  await finger.drag(at, 30, -200)
+  await expect.poll(() => topCard(page).locator('.profile-card').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await finger.drag(at, -150)
+  await expect(card(page, before[0] ?? '')).toHaveCount(0)
+  const third = page.locator('.deck__card--2')
+  await expect.poll(async () => before.includes(await third.getAttribute('data-card'))).toBe(false)
+  await expect(third).not.toHaveAttribute('style', /translate/)
+  expect(await third.locator('.profile-card').evaluate((el) => el.scrollTop)).toBe(0)
+  const [second, last] = await Promise.all([page.locator('.deck__card--1').boundingBox(), third.boundingBox()])
+  expect(last?.y).toBeGreaterThan(second?.y ?? Infinity)
+})
+
 test('a like that comes back raises the popup with one sound and one vibration', async ({ page }) => {
   const finger = await openDeck(page)
   // 林小雨 already likes 阿泽 in the seeded world, and comes first

@@ -175,12 +175,19 @@ describe('the gesture', () => {
     expect(hooks.getData).toHaveBeenCalledOnce()
   })
 
-  it('a card that left reach during the drag only snaps back', () => {
+  it('a card that left reach during the drag follows the finger no more, moves no other card, and only snaps back', () => {
     setup([1, 2])
+    const [left, next] = cards
     touch('touchstart', 100, 300)
     touch('touchmove', 200, 300)
+    vi.advanceTimersByTime(20)
+    const held = left?.el.style.transform
     cards = cards.slice(1)
-    touch('touchend', 200, 300)
+    touch('touchmove', 260, 300)
+    vi.advanceTimersByTime(20)
+    expect(left?.el.style.transform).toBe(held)
+    expect(next?.el.style.transform).toBe('')
+    touch('touchend', 260, 300)
     vi.advanceTimersByTime(500)
     expect(hooks.delCard).not.toHaveBeenCalled()
   })

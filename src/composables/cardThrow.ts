@@ -52,7 +52,7 @@ export interface TopCard {
 }
 
 export interface CardThrowHooks {
-  /** the card a gesture acts on: the host's first card still within reach */
+  /** the card a gesture acts on: the host's first card still within reach (asked at every move) */
   topCard(): TopCard | undefined
   /** a card that refuses this sideways move (a guide card thrown the wrong way) */
   refuses?(id: CardId, dx: number): boolean
@@ -89,6 +89,12 @@ function place(el: HTMLElement, x: number, y: number, angle: number): void {
 function follow(el: HTMLElement, x: number, angle: number): void {
   if (el.style.transition !== 'none') el.style.transition = 'none'
   el.style.transform = transformOf(x, 0, angle)
+}
+
+/** Clears what a gesture left on a card's element: a card shown in it next starts in place. */
+export function atRest(el: HTMLElement): void {
+  el.style.transition = ''
+  el.style.transform = ''
 }
 
 /**
@@ -152,8 +158,10 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (axis === '') axis = axisOf(dx, dy)
     // a vertical gesture scrolls the card's own content
     if (axis === 'y') return
-    card ??= hooks.topCard()
-    if (!card) return
+    const onTop = hooks.topCard()
+    card ??= onTop
+    // a card that left under the finger follows it no more: its element may show another card
+    if (!card || onTop?.id !== card.id) return
     if (hooks.refuses?.(card.id, dx)) {
       // the card stays where the last accepted move left it
       moveX = 0

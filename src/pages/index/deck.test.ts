@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MutualLike, RecommendedProfile } from '@/api/deck'
 import type { HttpResponse } from '@/common/http'
-import { completeProfile, deckOf, guideDone, guideRefuses, outcomeOf, photosOf } from './deck'
+import { completeProfile, deckOf, guideDone, guideRefuses, outcomeOf, photosOf, slotsFor, type Slot } from './deck'
 
 const profile = (over: Partial<RecommendedProfile> = {}): RecommendedProfile => ({
   id: 7, avatar: 'a.png', nickname: '苏苏', age: '27', background_image: '', is_rz: 1, is_vip: 0, bio: '', occupation: '',
@@ -30,6 +30,31 @@ describe('profile completion', () => {
   it('puts the two guide cards in front until the guide is done', () => {
     expect(deckOf([profile()], false).map((c) => c.id)).toEqual(['*', '#', 7])
     expect(deckOf([profile()], true).map((c) => c.id)).toEqual([7])
+  })
+})
+
+describe('card elements', () => {
+  const card = (id: number, name = '') => ({ id, name })
+  type Card = ReturnType<typeof card>
+  /** each element's card id, or its card's id in brackets while hidden */
+  const shown = (slots: Slot<Card>[]) => slots.map((s) => (s.at === -1 ? `(${s.card.id})` : `${s.card.id}@${s.at}`))
+  const [a, b, c, d, e] = [1, 2, 3, 4, 5].map((id) => card(id))
+
+  it.each([
+    ['a first list takes the elements in order', [[a, b, c]], ['1@0', '2@1', '3@2']],
+    ['the cards left keep their elements as they move up', [[a, b, c], [b, c]], ['(1)', '2@0', '3@1']],
+    ['a card coming in takes the element a card left', [[a, b, c], [b, c], [b, c, d]], ['4@2', '2@0', '3@1']],
+    ['an emptied deck hides every element', [[a, b, c], []], ['(1)', '(2)', '(3)']],
+    ['more cards than elements add one', [[a, b], [a, b, c, d]], ['1@0', '2@1', '3@2', '4@3']],
+    ['a card that comes back finds its own element', [[a, b, c], [], [c, e]], ['5@1', '(2)', '3@0']],
+  ])('%s', (_, lists, expected) => {
+    expect(shown(lists.reduce<Slot<Card>[]>((slots, drawn) => slotsFor(slots, drawn), []))).toEqual(expected)
+  })
+
+  it('shows the records of a reload, not the ones before it', () => {
+    const again = card(1, '新')
+    const slots = slotsFor(slotsFor(slotsFor([], [a, b]), []), [again])
+    expect(slots[0]).toEqual({ card: again, at: 0 })
   })
 })
 

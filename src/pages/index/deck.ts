@@ -2,6 +2,7 @@
 // the photo viewer's list, and what each answer to a decision does.
 import type { Direction, LifePhoto, MutualLike, RecommendedProfile } from '@/api/deck'
 import type { HttpResponse } from '@/common/http'
+import type { CardId } from '@/composables/cardThrow'
 import { getStorage, setStorage } from '@/platform/storage'
 
 export type GuideId = '*' | '#'
@@ -58,6 +59,36 @@ export function completeProfile(profile: RecommendedProfile): RecommendedProfile
 export function deckOf(profiles: RecommendedProfile[], done: boolean): DeckCard[] {
   const completed = profiles.map(completeProfile)
   return done ? completed : [...GUIDE_CARDS, ...completed]
+}
+
+/** One of the deck's card elements: the card it shows and its place among the drawn (-1: hidden). */
+export interface Slot<C> {
+  card: C
+  at: number
+}
+
+/**
+ * Which card each of the deck's card elements shows. A drawn card keeps its element; one that
+ * comes in takes the element of a card that left, so cards coming and going make no new elements
+ * and leave none behind for the garbage collector. An element no drawn card needs keeps its last
+ * card, hidden; a card that comes back finds its own element again.
+ */
+export function slotsFor<C extends { id: CardId }>(previous: readonly Slot<C>[], drawn: readonly C[]): Slot<C>[] {
+  const placed = new Set<CardId>()
+  const slots = previous.map((slot) => {
+    const at = drawn.findIndex((card) => card.id === slot.card.id)
+    if (at === -1) return { card: slot.card, at }
+    placed.add(slot.card.id)
+    // the card as the list has it now: a reload brings new records of the same cards
+    return { card: drawn[at] as C, at }
+  })
+  drawn.forEach((card, at) => {
+    if (placed.has(card.id)) return
+    const free = slots.findIndex((slot) => slot.at === -1)
+    if (free === -1) slots.push({ card, at })
+    else slots[free] = { card, at }
+  })
+  return slots
 }
 
 /** What the deck hands its profile card: every shown field but the education. */

@@ -14,3 +14,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// the IM SDK's group module, which its core takes as `modules['group-module']` at creation
+declare module '@tencentcloud/chat/modules/group-module.js' {
+  const GroupModule: new (...args: never[]) => unknown
+  export default GroupModule
+}

@@ -10,6 +10,7 @@ import { checkApiOrigin } from './build/apiOrigin.ts'
 import { standinEntry } from './build/standinEntry.ts'
 import { firstScreenPreload } from './build/firstScreen.ts'
 import { mswWithoutCookies } from './build/mswCookies.ts'
+import { imSdkTimeStamp } from './build/imSdkTimeStamp.ts'
 
 const IM_SDK = /node_modules[\\/](@tencentcloud[\\/]chat|tim-upload-plugin)[\\/]/
 
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
       vue({ features: { optionsAPI: false } }),
       standinEntry('../standin/index.ts'),
       mswWithoutCookies(),
+      imSdkTimeStamp(),
       firstScreenPreload({
         signedOut: { page: 'src/pages/login/login.vue', images: ['/static/image/login.png'] },
         signedIn: { page: 'src/pages/index/index.vue', images: ['/static/image/3m2.gif'] },
@@ -32,10 +34,12 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     ],
     resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '~standin': fileURLToPath(new URL('./standin', import.meta.url)),
-      },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: '~standin', replacement: fileURLToPath(new URL('./standin', import.meta.url)) },
+        // the SDK's core as a modern module, without the optional modules its default build bundles
+        { find: /^@tencentcloud\/chat$/, replacement: fileURLToPath(new URL('./node_modules/@tencentcloud/chat/index.es.js', import.meta.url)) },
+      ],
     },
     // the oldest web views of the browserslist in package.json
     build: {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import TencentCloudChat, { type ChatSDK } from '@tencentcloud/chat'
 import TIMUploadPlugin from 'tim-upload-plugin'
+import GroupModule from '@tencentcloud/chat/modules/group-module.js'
 import { TIM } from './constants'
 import { loadSdkClient } from './sdkClient'
 import type { ImHandler } from './types'
@@ -71,11 +72,12 @@ describe('the SDK constants', () => {
 })
 
 describe('loadSdkClient', () => {
-  it('creates the real instance with the upload plugin and forwards set-up and message building', async () => {
+  it('creates the real instance with the group module and the upload plugin and forwards set-up and message building', async () => {
     const { createSpy, spies } = catchInstance()
     const client = await loadSdkClient(1400000001)
 
-    expect(createSpy).toHaveBeenCalledWith({ SDKAppID: 1400000001 })
+    // group conversations, their tips and GROUP_LIST_UPDATED come from the group module
+    expect(createSpy).toHaveBeenCalledWith({ SDKAppID: 1400000001, modules: { 'group-module': GroupModule } })
     expect(spies.registerPlugin?.mock.calls).toEqual([[{ 'tim-upload-plugin': TIMUploadPlugin }]])
     const handler: ImHandler = () => undefined
     client.on(TIM.EVENT.KICKED_OUT, handler)

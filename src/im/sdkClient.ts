@@ -1,5 +1,7 @@
-// The IM client over the vendor SDK. The SDK and its upload plugin are large, so they are
-// fetched as chunks of their own when the client is first needed (see deferredClient.ts).
+// The IM client over the vendor SDK. The SDK is large, so it is fetched as chunks of its own when
+// the client is first needed (see deferredClient.ts): its core, the group module (group
+// conversations and their tips) and the upload plugin. The package's default build bundles
+// every optional module (friends, signalling, follows, cloud search), which the app never uses.
 import type { ChatSDK, Message } from '@tencentcloud/chat'
 import type {
   CreateMessageOptions,
@@ -13,16 +15,23 @@ import type {
 import { nextSlice } from '@/platform/paint'
 
 type MessageOptions = Parameters<ChatSDK['createTextMessage']>[0]
+type CreateOptions = Parameters<(typeof import('@tencentcloud/chat'))['default']['create']>[0]
 
 function messageOptions<P>(options: CreateMessageOptions<P>): MessageOptions {
   return options as unknown as MessageOptions
 }
 
 export async function loadSdkClient(appId: number): Promise<ImClient> {
-  const [chat, upload] = await Promise.all([import('@tencentcloud/chat'), import('tim-upload-plugin')])
-  // the SDK's own start is heavy: each step gets a task of its own, apart from the module's
+  // fetched at once; each module is evaluated as it arrives, in a task of its own
+  const [chat, group, upload] = await Promise.all([
+    import('@tencentcloud/chat'),
+    import('@tencentcloud/chat/modules/group-module.js'),
+    import('tim-upload-plugin'),
+  ])
+  // the SDK's own start is heavy: each step gets a task of its own
   await nextSlice()
-  const sdk = chat.default.create({ SDKAppID: appId })
+  const options: CreateOptions & { modules: Record<string, unknown> } = { SDKAppID: appId, modules: { 'group-module': group.default } }
+  const sdk = chat.default.create(options)
   await nextSlice()
   // Image messages upload their files through this plugin.
   sdk.registerPlugin({ 'tim-upload-plugin': upload.default })

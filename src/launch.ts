@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
 import { $app } from '@/im/app'
 import { closeLaunchScreen } from '@/platform/app'
+import { nextSlice } from '@/platform/paint'
 import { launch } from '@/platform/router'
 import { clearStorage, getStorage } from '@/platform/storage'
 import { resendKeptReceipts, storedUser } from '@/session'
@@ -30,6 +31,8 @@ export async function onLaunch(): Promise<void> {
  */
 async function start(url: string): Promise<void> {
   try {
+    // apart from the stores' set-up, which takes a task of its own
+    await nextSlice()
     await launch(url)
   } finally {
     await nextTick()

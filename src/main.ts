@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import './styles/base.css'
 import App from './App.vue'
-import { firstPageShown } from '@/platform/paint'
+import { firstPageShown, nextSlice } from '@/platform/paint'
 import { setupPlatform } from '@/platform/setup'
 import { installAppHelpers, installServerHelpers } from '@/common/globals'
 import { $app } from '@/im/app'
@@ -13,6 +13,9 @@ import { pinia } from '@/store'
 import { onLaunch } from './launch'
 
 async function bootstrap(): Promise<void> {
+  // the modules' evaluation, the app's mount and the first page each have a task of their own,
+  // so that none holds the phone for long while the launch screen stands
+  await nextSlice()
   setupPlatform()
   const app = createApp(App)
   installServerHelpers(app)
@@ -22,6 +25,7 @@ async function bootstrap(): Promise<void> {
   installAppHelpers(app)
   subscribeImHandlers($app)
   app.mount('#app')
+  await nextSlice()
   try {
     await onLaunch()
   } finally {

@@ -9,7 +9,6 @@ import { useCountdown } from './countdown'
 afterEach(() => vi.useRealTimers())
 
 it('ticks down, ends back at 60, and stops when its page closes', async () => {
-  vi.useFakeTimers()
   let countdown: ReturnType<typeof useCountdown> | undefined
   const Page = defineComponent({
     setup() {
@@ -22,6 +21,8 @@ it('ticks down, ends back at 60, and stops when its page closes', async () => {
   const host = mount(App)
   await launch('/pages/login/login')
   await navigateTo('/pages/login/loginRe')
+  // the clock is faked once the page is open: opening one takes a task of its own
+  vi.useFakeTimers()
   const ended = vi.fn()
   countdown?.start(ended)
   countdown?.start(ended)

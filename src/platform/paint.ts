@@ -29,3 +29,8 @@ export function afterFirstPage(): Promise<void> {
 export function nextSlice(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+/** `load` started in a task of its own, out of the task that asks for it (a render, a set-up). */
+export function inOwnSlice<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => nextSlice().then(load)
+}

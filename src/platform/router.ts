@@ -5,6 +5,7 @@ import { findRoute, type RouteRecord } from '@/config/routes'
 import { parseUrl, type Query } from './url'
 import { createPageHooks, type PageHooks } from './pageHooks'
 import { browserHistory, type HistoryPort } from './history'
+import { nextSlice } from './paint'
 
 export interface PageEntry {
   id: number
@@ -77,6 +78,8 @@ function lookup(url: string): { route: RouteRecord; query: Query } {
 
 async function createEntry(route: RouteRecord, query: Query, url: string): Promise<PageEntry> {
   const component = await resolvePage(route)
+  // the page's chunk is evaluated, and its styles put in, in other tasks than its first render
+  await nextSlice()
   return { id: nextId++, route, query, url, component: markRaw(component), hooks: createPageHooks() }
 }
 

@@ -1,28 +1,37 @@
 // Stand-in mode: every outside party answers locally, and tests steer them through window.__standin.
 // This is an entry of its own, loaded beside the app's (see build/standinEntry.ts): it puts its
 // IM service in the SDK's place and opens the app's gate once its API answers.
-import { setupWorker } from 'msw/browser'
 import { apiStandin, ImgUrl } from '@/config/env'
 import { installImClient } from '@/im/app'
 import { appLog } from '@/platform/app'
 import { deviceLog } from '@/platform/device'
 import { toPath } from '@/platform/nav'
 import { openStandinGate } from '@/platform/standinGate'
-import { apiControl, handlers } from './api'
+import { apiControl } from './api/staging'
 import { createStandinIm } from './im'
 import { createStandinNative } from './native'
 import { imSeed } from './imSeed'
 import { loadServer } from './data/server'
 import { loadWallet } from './data/wallet'
-import { settleProviderPayment } from './api/pay'
 import { versionControl } from './data/versions'
 import { $store } from '@/store'
+import { nextSlice } from '@/platform/paint'
 
+// the handlers and the worker's client are large: each chunk is evaluated, and the data read, in a
+// task of its own, so that the stand-ins' start never holds the page for long
 async function startApi(): Promise<void> {
   if (!apiStandin) return
+  await nextSlice()
+  const { handlers } = await import('./api')
+  await nextSlice()
+  const { setupWorker } = await import('msw/browser')
+  await nextSlice()
   await Promise.all([loadServer(), loadWallet()])
+  await nextSlice()
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
 }
+
+const settleProviderPayment = async (orderInfo: unknown): Promise<void> => (await import('./api/pay')).settleProviderPayment(orderInfo)
 
 const im = createStandinIm(imSeed(ImgUrl))
 installImClient(im.client)

@@ -137,6 +137,8 @@ async function run(chromePath, target) {
       tbt: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
       sdk: (audits['network-requests'].details?.items ?? []).some((item) => IM_SDK_CHUNK.test(item.url)),
+      // Lighthouse's own list: the tasks over 50 ms, in its simulated time, by the script they ran
+      longTasks: (audits['long-tasks'].details?.items ?? []).map((item) => `${item.url.split('/').pop()} ${Math.round(item.duration)} ms at ${seconds(item.startTime)}`),
     }
   } finally {
     await chrome.kill()
@@ -157,6 +159,8 @@ try {
     const m = Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls'].map((k) => [k, median(runs.map((r) => r[k]))]))
     console.log(`${target.name} (${target.path}), median of ${RUNS}: score ${m.score}, FCP ${seconds(m.fcp)}, LCP ${seconds(m.lcp)}, TBT ${Math.round(m.tbt)} ms, CLS ${m.cls.toFixed(3)}`)
     console.log(`  runs: ${runs.map((r) => `${r.score} / FCP ${seconds(r.fcp)} / LCP ${seconds(r.lcp)} / TBT ${Math.round(r.tbt)} ms`).join(', ')}`)
+    const medianRun = runs.find((r) => r.tbt === m.tbt)
+    console.log(`  long tasks of the median TBT's run: ${medianRun?.longTasks.join(', ') || 'none'}`)
     if (target.session) {
       const cards = []
       for (let i = 0; i < RUNS; i++) cards.push(await splashToCard(chromePath, target))

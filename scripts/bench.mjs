@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: builds the stand-in preview, serves it, and runs every scenario in
 // scripts/bench/*.mjs in Chromium at a phone size. A scenario exports `name` and
-// `run({ newPage })`, and answers a list of figures { label, value, unit, goal? }; a figure
+// `run({ newPage, baseURL, outDir })` (outDir: the built preview, with Vite's manifest), and answers a list of figures { label, value, unit, goal? }; a figure
 // with a goal passes at or under it. `node scripts/bench.mjs chat` runs only the named ones.
 import { execFileSync, spawn } from 'node:child_process'
 import { readdirSync } from 'node:fs'
@@ -37,7 +37,8 @@ const files = readdirSync(scenarioDir)
   .filter((f) => !chosen.length || chosen.includes(f.replace(/\.mjs$/, '')))
   .sort()
 
-execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+// the manifest tells a scenario which chunks are the stand-ins'
+execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
 // the vite binary itself, so that ending this process ends the server; the lock would refuse a
 // preview beside the browser tests' own
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
@@ -63,7 +64,7 @@ try {
   for (const file of files) {
     const scenario = await import(pathToFileURL(join(scenarioDir, file)).href)
     console.log(`\n${scenario.name}`)
-    for (const figure of await scenario.run({ newPage, baseURL })) {
+    for (const figure of await scenario.run({ newPage, baseURL, outDir: join(root, outDir) })) {
       const ok = figure.goal === undefined || figure.value <= figure.goal
       if (!ok) failed += 1
       const goal = figure.goal === undefined ? '' : ` (goal <= ${figure.goal} ${figure.unit}: ${ok ? 'met' : 'MISSED'})`

@@ -5,7 +5,8 @@
 // and its card settles, from a DevTools trace: the main thread's work for every frame and its
 // longest task; beside them the frame times as the page itself reads them. The answers to the
 // throws are handled between drags.
-import { writeFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
 
 const DRAGS = 30
 const MOVES_PER_DRAG = 14
@@ -141,15 +142,29 @@ async function stopFrameLog(page) {
 }
 
 const BENCH_CALLBACKS = new Set(['deckBenchTick', 'deckBenchWorked', 'deckBenchStarted', 'deckBenchLifted'])
-/** the stand-in API's chunk: it answers in the page what a phone asks a server */
-const STANDIN_CHUNK = /\/standin-[\w-]+\.js/
+/**
+ * The chunks only the stand-ins' entry reaches, from the build's manifest: the stand-in API answers
+ * in the page what a phone asks a server.
+ */
+function standinChunks(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const reach = (key, seen = new Set()) => {
+    if (seen.has(key) || !manifest[key]) return seen
+    seen.add(key)
+    for (const next of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])]) reach(next, seen)
+    return seen
+  }
+  const app = reach('index.html')
+  const standinEntry = Object.keys(manifest).find((key) => manifest[key].isEntry && key !== 'index.html')
+  return new Set([...reach(standinEntry)].filter((key) => !app.has(key)).map((key) => basename(manifest[key].file)))
+}
 
 /**
  * The recorded windows (finger down to card at rest) and the top-level tasks of the page's main
  * thread, each with the time the bench's own frame callbacks took in it and whether it is the
  * stand-in API's (its first script is the stand-in's), and the frames' commits.
  */
-function mainThread(trace) {
+function mainThread(trace, standin) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents
   const marks = events.filter((e) => e.cat.includes('blink.user_timing') && e.name.startsWith('deck-bench:')).sort((a, b) => a.ts - b.ts)
   const windows = []
@@ -164,7 +179,7 @@ function mainThread(trace) {
     if (e.name === 'RunTask' && !within) tasks.push({ ts: e.ts, end: e.ts + e.dur, dur: e.dur, bench: 0, standin: false, scripted: false })
     else if (within && e.name === 'FunctionCall') {
       const data = e.args?.data ?? {}
-      if (!task.scripted) task.standin = STANDIN_CHUNK.test(data.url ?? '')
+      if (!task.scripted) task.standin = standin.has(basename(data.url ?? ''))
       task.scripted = true
       if (BENCH_CALLBACKS.has(data.functionName)) task.bench += e.dur
     }
@@ -212,7 +227,7 @@ const p95 = (list) => [...list].sort((a, b) => a - b)[Math.min(list.length - 1, 
 
 export const name = 'deck'
 
-export async function run({ newPage }) {
+export async function run({ newPage, outDir }) {
   const page = await newPage()
   // the guide is done, so that every card is a profile
   await page.evaluate(() => localStorage.setItem('Initial', 'true'))
@@ -256,7 +271,7 @@ export async function run({ newPage }) {
   // for a look in DevTools' performance panel
   if (process.env.DECK_TRACE) writeFileSync(process.env.DECK_TRACE, trace)
   const slides = await slidesSent(page)
-  const thread = mainThread(trace)
+  const thread = mainThread(trace, standinChunks(outDir))
   const traced = frameWork(thread)
   await page.close()
 

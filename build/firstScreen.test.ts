@@ -50,10 +50,38 @@ describe('the launch lines', () => {
     expect((window as { __launchAvatar?: string }).__launchAvatar).toBe('https://files.example.com/uploads/a.png')
     expect(added('link[rel=preload][as=image]')).toEqual(['/static/image/3m2.gif', 'https://files.example.com/uploads/a.png'])
     expect(added('script, link[rel=modulepreload]')).toEqual([])
-    // a frame, then the turn after it; the backing timer is still far off
+    // the first frame, then the start of the next; the backing timer is still far off
+    vi.advanceTimersByTime(20)
+    expect(added('script, link[rel=modulepreload]')).toEqual([])
     vi.advanceTimersByTime(40)
     expect(added('script[type=module], link[rel=modulepreload]')).toEqual(['/assets/index.js', '/assets/deck.js'])
   })
+})
+
+it('where paints are reported, the app comes once the first contentful one is, not at the first paint', () => {
+  let report: (entries: { name: string }[]) => void = () => undefined
+  const observer = { disconnect: vi.fn(), observe: vi.fn() }
+  vi.stubGlobal(
+    'PerformanceObserver',
+    Object.assign(
+      function (callback: (list: { getEntries(): { name: string }[] }, o: typeof observer) => void) {
+        report = (entries) => callback({ getEntries: () => entries }, observer)
+        return observer
+      },
+      { supportedEntryTypes: ['paint'] },
+    ),
+  )
+  runLaunchScript()
+  expect(observer.observe).toHaveBeenCalledWith({ type: 'paint', buffered: true })
+  vi.advanceTimersByTime(100)
+  report([{ name: 'first-paint' }])
+  vi.advanceTimersByTime(1)
+  expect(added('script[type=module]')).toEqual([])
+  report([{ name: 'first-contentful-paint' }])
+  vi.advanceTimersByTime(1)
+  expect(added('script[type=module]')).toEqual(['/assets/index.js'])
+  expect(observer.disconnect).toHaveBeenCalled()
+  vi.unstubAllGlobals()
 })
 
 it('a hidden page, which draws no frame, still gets the app', () => {

@@ -2,7 +2,7 @@
 // mark the root `launch-in` (the welcome splash) or `launch-out` (the sign-in landing), so that
 // the launch screen of index.html draws the right side at once, and start that side's pictures
 // (the splash also gets its avatar, `window.__launchAvatar`, the stored user's picture under the
-// file root). Only after that first frame do the same lines add the app: its stylesheet and entry
+// file root). Only once that first frame is drawn do the same lines add the app: its stylesheet and entry
 // modules, which the build takes out of the HTML, and the first page's chunks, preloaded so that
 // they arrive with the entry instead of after it. Nothing the app fetches competes with the
 // launch screen's own paint, and no stylesheet holds it back.
@@ -87,8 +87,12 @@ export function launchScript(screen: FirstScreen, lists: { app: Link[]; signedIn
     `for(var i=0;i<p.length;i++)add("image",p[i]);` +
     // a few tags a task: each one starts a fetch, and many at once hold the page for long
     `var g=0;function go(i){if(!i&&g++)return;for(var n=i+3;i<n&&i<l.length;i++)add(l[i][0],l[i][1]);if(i<l.length)setTimeout(function(){go(i)},0)}` +
-    // a hidden page draws no frame: the timer backs the frame up
-    `requestAnimationFrame(function(){setTimeout(function(){go(0)},0)});setTimeout(function(){go(0)},300)})()`
+    // once the launch screen's first contentful paint is reported (a frame begun is not yet one
+    // drawn); where paints are not reported, at the next frame's start; a hidden page draws
+    // nothing, so the timer backs them up
+    `var P=window.PerformanceObserver,t=P&&P.supportedEntryTypes;` +
+    `if(t&&t.indexOf("paint")>=0)new P(function(r,o){var e=r.getEntries();for(var j=0;j<e.length;j++)if(e[j].name=="first-contentful-paint"){o.disconnect();setTimeout(function(){go(0)},0)}}).observe({type:"paint",buffered:true});` +
+    `else requestAnimationFrame(function(){requestAnimationFrame(function(){go(0)})});setTimeout(function(){go(0)},300)})()`
   )
 }
 

@@ -69,7 +69,7 @@ const MAX_FRAMES = 4096
  */
 async function startFrameLog(page) {
   await page.evaluate((size) => {
-    const log = { work: new Float64Array(size), intervals: new Float64Array(size), frames: 0, gaps: 0, recording: false, running: true }
+    const log = { work: new Float64Array(size), intervals: new Float64Array(size), gaps: 0, recording: false, running: true }
     window.__deckBench = log
     // frame starts waiting for their urgent task, which runs in the order they were posted
     const starts = new Float64Array(size)

@@ -28,7 +28,8 @@ async function startApi(): Promise<void> {
   await nextSlice()
   await Promise.all([loadServer(), loadWallet()])
   await nextSlice()
-  await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
+  // the app's own files never reach the handlers: the worker lets them through itself
+  await setupWorker(...handlers).start({ serviceWorker: { url: `${import.meta.env.BASE_URL}standinWorker.js` }, onUnhandledRequest: 'bypass', quiet: true })
 }
 
 const settleProviderPayment = async (orderInfo: unknown): Promise<void> => (await import('./api/pay')).settleProviderPayment(orderInfo)

@@ -21,9 +21,6 @@ import { walletHandlers } from './wallet'
 
 export { apiControl } from './staging'
 
-// the app's own files and pictures go past every handler: each handler would parse its path for each of them
-const passThrough = http.all(/^(?!.*\/(api|uploads)\/)/, () => passthrough())
-
 const endpoints = [
   ...fileHandlers,
   ...sessionHandlers,
@@ -57,4 +54,4 @@ const toEndpoint = http.all('*/api/*', async ({ request, requestId }) => {
 })
 
 // the staging handler sees every API request first; a path not found above is matched as ever
-export const handlers = [passThrough, stagingHandler, toEndpoint, ...endpoints]
+export const handlers = [stagingHandler, toEndpoint, ...endpoints]

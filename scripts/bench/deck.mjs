@@ -141,6 +141,9 @@ async function stopFrameLog(page) {
   })
 }
 
+/** `DECK_GC=1`: the collectors' own events too, to see what a collection's pause is made of */
+const GC_CATEGORIES = ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-blink_gc', 'cppgc', 'disabled-by-default-cppgc']
+
 const BENCH_CALLBACKS = new Set(['deckBenchTick', 'deckBenchWorked', 'deckBenchStarted', 'deckBenchLifted'])
 /**
  * The chunks only the stand-ins' entry reaches, from the build's manifest: the stand-in API answers
@@ -241,7 +244,7 @@ export async function run({ newPage, outDir }) {
   const start = { x: box.x + box.width / 2, y: box.y + 180 }
   const cdp = await page.context().newCDPSession(page)
   const browser = page.context().browser()
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] })
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', ...(process.env.DECK_GC ? GC_CATEGORIES : [])] })
   await startFrameLog(page)
   for (let i = 0; i < DRAGS; i++) {
     const kind = ['back', 'throw', 'next'][i % 3]

@@ -2,7 +2,7 @@
 // sign-in page's chunk and everything they import statically), gzipped; the HTML's own size is
 // shown beside it. The IM SDK, its
 // upload plugin and the stand-ins must not be among them.
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -47,6 +47,12 @@ for (const kind of ['js', 'css']) {
 // the launch screen's styles and lines live in the page itself
 console.log(`first screen HTML (launch screen styles and script inline): ${(gz('index.html') / 1024).toFixed(1)} KB gzip`)
 console.log(`files: ${[...files.js, ...files.css].join(', ')}`)
+// a real build serves no mocking worker (build/standinEntry.ts drops them)
+const workers = ['mockServiceWorker.js', 'standinWorker.js'].filter((file) => existsSync(join(dir, file)))
+if (workers.length) {
+  failed = true
+  console.log(`the build ships the stand-in's service workers: ${workers.join(', ')}`)
+}
 if (leaks.length) {
   failed = true
   console.log(`the sign-in page's cold load fetches the IM SDK or a stand-in: ${leaks.join(', ')}`)

@@ -37,7 +37,7 @@ test.describe('tag detail', () => {
   test('a tag nobody favours or added shows neither section; entries without a user are skipped; a missing category shows no crash', async ({ page }) => {
     await openSignedIn(page)
     await api(page, (c) => {
-      c.next('interest/tagdetail', { code: 1, msg: '', data: { taginterest: { pic: 'uploads/seed/tags/music1.png', title: '冷门', classifyd: null } } })
+      c.next('interest/tagdetail', { code: 1, msg: '', data: { taginterest: { pic: 'uploads/seed/tags/music/headphones.png', title: '冷门', classifyd: null } } })
       c.next('interest/allinterest', { code: 1, msg: '', data: [{ user: null }, {}] })
       c.next('interest/commontag', { code: 1, msg: '', data: { list: [] } })
     })

@@ -356,7 +356,7 @@ test('a tag search pages with the searched keyword, not what the box holds after
   const search = topPage(page)
   await search.getByRole('button', { name: '搜索' }).click()
   await expect(toastText(page)).toHaveText('请输入搜索关键字')
-  const tags = Array.from({ length: 35 }, (_, i) => ({ id: 9000 + i, title: `游戏${i}`, pic: 'uploads/seed/tags/game1.png' }))
+  const tags = Array.from({ length: 35 }, (_, i) => ({ id: 9000 + i, title: `游戏${i}`, pic: 'uploads/seed/tags/game/dice.png' }))
   await api(page, (c, rows) => c.next('interest/hotinterest', { code: 1, msg: '', data: rows }), tags.slice(0, 30))
   await api(page, (c, rows) => c.next('interest/hotinterest', { code: 1, msg: '', data: rows }), tags.slice(30))
   await search.locator('input').fill('游')

@@ -315,10 +315,11 @@ function illustrations() {
   png('my/tdt_img1.png', 330, 220, perk(C.gold, '#f08a3c', G.gift('#fff', C.rose), '邀友得好礼', '好友加入，棠汀币送给你'))
   png('my/tdt_img2.png', 330, 220, perk(C.accentMid, C.accentDark, G.crown('#fff', C.gold), '免费领会员', '邀请越多，VIP天数越多'))
 
-  // membership card background
-  png('vip/viptopBg.png', 690, 300, `<defs>${linear('bg', '#4b2b73', C.accent)}</defs><rect width="690" height="300" rx="28" fill="url(#bg)"/><circle cx="600" cy="40" r="150" fill="#fff" opacity=".07"/><circle cx="640" cy="260" r="90" fill="#fff" opacity=".06"/>${place(G.crown(C.gold, '#4b2b73'), 500, 60, 150)}${sparkles([[470, 60, 12], [660, 220, 10]], C.gold)}<path d="M0 250c200-30 420 30 690-20v50H0z" fill="#fff" opacity=".06"/>`)
+  // membership card backgrounds: the ornament keeps to the top right corner, clear of the status
+  // lines, which may take the card's whole width below it
+  png('vip/viptopBg.png', 690, 300, `<defs>${linear('bg', '#4b2b73', C.accent)}</defs><rect width="690" height="300" rx="28" fill="url(#bg)"/><circle cx="600" cy="40" r="150" fill="#fff" opacity=".07"/><circle cx="640" cy="260" r="90" fill="#fff" opacity=".06"/>${place(G.crown(C.gold, '#4b2b73'), 566, 14, 96)}${sparkles([[548, 40, 10], [668, 124, 8]], C.gold)}<path d="M0 250c200-30 420 30 690-20v50H0z" fill="#fff" opacity=".06"/>`)
 
-  png('vip/viptopBgT.png', 690, 300, `<defs>${linear('bg', C.rose, C.accent)}</defs><rect width="690" height="300" rx="28" fill="url(#bg)"/><circle cx="600" cy="40" r="150" fill="#fff" opacity=".08"/><circle cx="640" cy="260" r="90" fill="#fff" opacity=".07"/>${heart(580, 130, 130, 'fill="#fff" opacity=".9"')}${place(G.eye(C.rose, '#fff'), 540, 100, 80)}${sparkles([[470, 60, 12], [660, 220, 10]])}<path d="M0 250c200-30 420 30 690-20v50H0z" fill="#fff" opacity=".06"/>`)
+  png('vip/viptopBgT.png', 690, 300, `<defs>${linear('bg', C.rose, C.accent)}</defs><rect width="690" height="300" rx="28" fill="url(#bg)"/><circle cx="600" cy="40" r="150" fill="#fff" opacity=".08"/><circle cx="640" cy="260" r="90" fill="#fff" opacity=".07"/>${heart(614, 60, 84, 'fill="#fff" opacity=".9"')}${place(G.eye(C.rose, '#fff'), 588, 34, 52)}${sparkles([[548, 40, 10], [668, 124, 8]])}<path d="M0 250c200-30 420 30 690-20v50H0z" fill="#fff" opacity=".06"/>`)
 
   // who-likes-me privilege: blurred tiles, one revealed
   const tile = (x, open) =>

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Draws the stand-in's seed pictures into standin/data/pictures/: avatars, life photos,
-// profile backgrounds and tag icons. No real people: every face is drawn from shapes.
+// profile backgrounds, tag and group icons. No real people: every face is drawn from shapes.
 // The outputs are committed; run this only to change them: `node scripts/seed-pictures.mjs`.
 // Needs the Debian packages librsvg2-bin (rsvg-convert) and pngquant.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { C, heart, linear, place, stroke, svg, writePng } from './lib/draw.mjs'
+import { TAG_GLYPHS } from './lib/tagGlyphs.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'standin', 'data', 'pictures')
 let total = 0
@@ -187,27 +188,38 @@ function background([from, to], i) {
   return `<defs>${linear('bg', from, to)}</defs><rect width="750" height="500" fill="url(#bg)"/>${shapes}${heart(640, 360, 90, 'fill="#fff" opacity=".18"')}`
 }
 
-// ---------------------------------------------------------------- tag icons (120 x 120)
-// One glyph per category; tags of a category take it on different colours.
-const TAG_GLYPHS = {
-  sport: (c) => `<circle cx="50" cy="50" r="34" ${stroke(c, 6)}/><path d="M16 50h68M50 16v68M26 26q24 24 0 48M74 26q-24 24 0 48" ${stroke(c, 5)}/>`,
-  food: (c) => `<path d="M14 50h72c0 20-16 34-36 34S14 70 14 50z" fill="${c}"/><path d="M40 40 70 12M50 42 82 18" ${stroke(c, 5)}/>`,
+// ---------------------------------------------------------------- tag and group icons
+// Category icons (120 x 120) carry one glyph per category; every tag has a glyph of its own
+// (240 x 240, sharp in the largest tiles), its disc coloured by its place in the category.
+const CATEGORY_GLYPHS = {
+  sport: TAG_GLYPHS.sport.basketball,
+  food: TAG_GLYPHS.food.noodles,
   travel: (c, d) => `<rect x="18" y="32" width="64" height="50" rx="8" fill="${c}"/><path d="M38 32v-10h24v10" ${stroke(c, 6)}/><path d="M36 44v28M64 44v28" stroke="${d}" stroke-width="5" opacity=".6"/>`,
   music: (c) => `<path d="M40 68V22l36-8v46" ${stroke(c, 7)}/><ellipse cx="31" cy="70" rx="12" ry="9" fill="${c}"/><ellipse cx="67" cy="62" rx="12" ry="9" fill="${c}"/>`,
   film: (c, d) => `<rect x="14" y="40" width="72" height="44" rx="6" fill="${c}"/><path d="M14 24 82 16l3 16-68 8z" fill="${c}"/><path d="M30 22l8 14M50 20l8 14M70 18l8 14" stroke="${d}" stroke-width="4" opacity=".7"/>`,
-  reading: (c, d) => `<path d="M50 28C40 20 26 18 12 20v56c14-2 28 0 38 8 10-8 24-10 38-8V20c-14-2-28 0-38 8z" fill="${c}"/><path d="M50 28v56" stroke="${d}" stroke-width="4" opacity=".7"/>`,
+  reading: TAG_GLYPHS.reading.book,
   pet: (c) => `<ellipse cx="50" cy="64" rx="20" ry="16" fill="${c}"/><circle cx="28" cy="42" r="9" fill="${c}"/><circle cx="42" cy="28" r="9" fill="${c}"/><circle cx="58" cy="28" r="9" fill="${c}"/><circle cx="72" cy="42" r="9" fill="${c}"/>`,
-  game: (c, d) => `<path d="M30 30h40c14 0 22 14 24 30 2 14-8 22-16 16l-10-10H32L22 76c-8 6-18-2-16-16 2-16 10-30 24-30z" fill="${c}"/><path d="M30 42v16M22 50h16" stroke="${d}" stroke-width="5" stroke-linecap="round"/><circle cx="66" cy="44" r="4" fill="${d}"/><circle cx="74" cy="54" r="4" fill="${d}"/>`,
+  game: TAG_GLYPHS.game.console,
 }
 const TAG_COLOURS = ['#a15bec', '#ff8fb1', '#5a8dee', '#f08a3c', '#3aa675', '#e35d5d']
+const GROUP_GLYPHS = {
+  love: (c) => heart(50, 52, 64, `fill="${c}"`),
+  weekend: CATEGORY_GLYPHS.travel,
+  sport: CATEGORY_GLYPHS.sport,
+  pet: CATEGORY_GLYPHS.pet,
+}
+
+const disc = (glyph, bg, fg) => `<circle cx="50" cy="50" r="48" fill="${bg}"/>${place(glyph(fg, bg), 20, 20, 60)}`
+const discPng = (path, size, glyph, bg, fg) => png(path, size, size, `<g transform="scale(${size / 100})">${disc(glyph, bg, fg)}</g>`)
 
 function tagIcons() {
-  for (const [name, glyph] of Object.entries(TAG_GLYPHS)) {
-    const disc = (bg, fg) => `<circle cx="50" cy="50" r="48" fill="${bg}"/>${place(glyph(fg, bg), 20, 20, 60)}`
-    png(`tags/${name}.png`, 120, 120, `<g transform="scale(1.2)">${disc(C.accentPale, C.accent)}</g>`)
-    png(`tags/${name}-ac.png`, 120, 120, `<g transform="scale(1.2)">${disc(C.accent, '#fff')}</g>`)
-    TAG_COLOURS.forEach((c, i) => png(`tags/${name}${i + 1}.png`, 120, 120, `<g transform="scale(1.2)">${disc(c, '#fff')}</g>`))
+  for (const [name, glyph] of Object.entries(CATEGORY_GLYPHS)) {
+    discPng(`tags/${name}.png`, 120, glyph, C.accentPale, C.accent)
+    discPng(`tags/${name}-ac.png`, 120, glyph, C.accent, '#fff')
   }
+  for (const [category, glyphs] of Object.entries(TAG_GLYPHS))
+    Object.entries(glyphs).forEach(([name, glyph], i) => discPng(`tags/${category}/${name}.png`, 240, glyph, TAG_COLOURS[i % TAG_COLOURS.length], '#fff'))
+  for (const [name, glyph] of Object.entries(GROUP_GLYPHS)) discPng(`groups/${name}.png`, 120, glyph, C.accent, '#fff')
 }
 
 // ---------------------------------------------------------------- ID card photos of the refused verification (640 x 400)

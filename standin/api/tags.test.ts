@@ -45,7 +45,7 @@ describe('tag stand-in', () => {
     expect(await call('user/interesttag', { token: T12, data_json: JSON.stringify([{ interestid: 101 }, { interestid: 605 }]) })).toMatchObject({ code: 1 })
     const all = await call<{ myinterest: Row[]; interest: unknown[] }>('user/myinterest', { token: T12, classifyid: '' })
     expect(all.data.myinterest.map((r) => r.interestid)).toEqual([303, 101, 204, 605])
-    expect(all.data.myinterest[0]).toEqual({ id: 10012 * 10000 + 303, interestid: 303, title: '海边', pic: 'uploads/seed/tags/travel3.png' })
+    expect(all.data.myinterest[0]).toEqual({ id: 10012 * 10000 + 303, interestid: 303, title: '海边', pic: 'uploads/seed/tags/travel/beach.png' })
     expect(all.data.interest).toEqual([
       { classifyid: 1, title: '运动' },
       { classifyid: 2, title: '美食' },

@@ -69,7 +69,7 @@ export const groups: SquareGroup[] = [
   {
     id: 1,
     title: '恋爱日常',
-    pic: pic('tags/film1.png'),
+    pic: pic('groups/love.png'),
     picbg: pic('bg1.png'),
     detail: '聊聊恋爱里的甜蜜与烦恼，分享相处的小技巧，也欢迎单身的你来取经。',
     subs: [
@@ -81,7 +81,7 @@ export const groups: SquareGroup[] = [
   {
     id: 2,
     title: '周末去哪儿',
-    pic: pic('tags/travel1.png'),
+    pic: pic('groups/weekend.png'),
     picbg: pic('bg2.png'),
     detail: '城市周边的好去处、探店打卡和约会路线，一起把周末过得有意思。',
     subs: [
@@ -92,7 +92,7 @@ export const groups: SquareGroup[] = [
   {
     id: 3,
     title: '运动搭子',
-    pic: pic('tags/sport1.png'),
+    pic: pic('groups/sport.png'),
     picbg: pic('bg3.png'),
     detail: '跑步、骑行、羽毛球，找个一起流汗的伙伴。',
     subs: [
@@ -103,7 +103,7 @@ export const groups: SquareGroup[] = [
   {
     id: 4,
     title: '萌宠乐园',
-    pic: pic('tags/pet1.png'),
+    pic: pic('groups/pet.png'),
     picbg: pic('bg4.png'),
     detail: '晒出你家的毛孩子。',
     subs: [],

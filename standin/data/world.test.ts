@@ -21,6 +21,11 @@ describe('seeded world', () => {
     expect(missing).toEqual([])
   })
 
+  it('gives every interest tag a picture of its own', () => {
+    const pics = world.interestTags.map((t) => t.pic)
+    expect(new Set(pics).size).toBe(pics.length)
+  })
+
   it('refers only to records it holds', () => {
     const tagIds = new Set(world.interestTags.map((t) => t.id))
     const categoryIds = new Set(world.tagCategories.map((c) => c.id))

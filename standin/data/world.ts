@@ -144,16 +144,35 @@ export interface SeedWorld {
 
 // ---------------------------------------------------------------- tags
 
-const CATEGORY_DEFS: Array<[id: number, title: string, glyph: string, tags: string[]]> = [
-  [1, '运动', 'sport', ['跑步', '健身', '篮球', '羽毛球', '瑜伽', '游泳', '骑行']],
+// each tag as [title, picture]: every tag has a picture of its own, under its category's folder
+const CATEGORY_DEFS: Array<[id: number, title: string, glyph: string, tags: Array<[title: string, pic: string]>]> = [
+  [1, '运动', 'sport', [['跑步', 'run'], ['健身', 'gym'], ['篮球', 'basketball'], ['羽毛球', 'badminton'], ['瑜伽', 'yoga'], ['游泳', 'swim'], ['骑行', 'bike']]],
   // more than ten tags: the picker shows only the first page of ten
-  [2, '美食', 'food', ['火锅', '烘焙', '咖啡', '奶茶', '日料', '烧烤', '川菜', '甜品', '面食', '海鲜', '家常菜', '探店']],
-  [3, '旅行', 'travel', ['自驾游', '露营', '海边', '爬山', '古镇', '出国游']],
-  [4, '音乐', 'music', ['流行', '民谣', '摇滚', '古典', '吉他', 'K歌']],
-  [5, '电影', 'film', ['科幻片', '喜剧片', '悬疑片', '动画', '纪录片', '文艺片']],
-  [6, '阅读', 'reading', ['小说', '历史', '心理学', '诗歌', '漫画', '推理']],
-  [7, '宠物', 'pet', ['猫咪', '狗狗', '仓鼠', '兔子', '鹦鹉', '水族']],
-  [8, '游戏', 'game', ['手游', '主机游戏', '桌游', '剧本杀', '狼人杀', '密室逃脱']],
+  [
+    2,
+    '美食',
+    'food',
+    [
+      ['火锅', 'hotpot'],
+      ['烘焙', 'bake'],
+      ['咖啡', 'coffee'],
+      ['奶茶', 'milktea'],
+      ['日料', 'sushi'],
+      ['烧烤', 'bbq'],
+      ['川菜', 'chilli'],
+      ['甜品', 'dessert'],
+      ['面食', 'noodles'],
+      ['海鲜', 'crab'],
+      ['家常菜', 'homecook'],
+      ['探店', 'shop'],
+    ],
+  ],
+  [3, '旅行', 'travel', [['自驾游', 'roadtrip'], ['露营', 'tent'], ['海边', 'beach'], ['爬山', 'hike'], ['古镇', 'oldtown'], ['出国游', 'plane']]],
+  [4, '音乐', 'music', [['流行', 'headphones'], ['民谣', 'harmonica'], ['摇滚', 'rock'], ['古典', 'piano'], ['吉他', 'guitar'], ['K歌', 'mic']]],
+  [5, '电影', 'film', [['科幻片', 'rocket'], ['喜剧片', 'comedy'], ['悬疑片', 'mystery'], ['动画', 'cartoon'], ['纪录片', 'documentary'], ['文艺片', 'artfilm']]],
+  [6, '阅读', 'reading', [['小说', 'book'], ['历史', 'scroll'], ['心理学', 'mind'], ['诗歌', 'quill'], ['漫画', 'comic'], ['推理', 'detective']]],
+  [7, '宠物', 'pet', [['猫咪', 'cat'], ['狗狗', 'dog'], ['仓鼠', 'hamster'], ['兔子', 'rabbit'], ['鹦鹉', 'parrot'], ['水族', 'fish']]],
+  [8, '游戏', 'game', [['手游', 'mobile'], ['主机游戏', 'console'], ['桌游', 'dice'], ['剧本杀', 'mask'], ['狼人杀', 'wolf'], ['密室逃脱', 'lock']]],
 ]
 
 const HOT = new Set([101, 201, 203, 302, 402, 502])
@@ -167,13 +186,13 @@ export const tagCategories: SeedTagCategory[] = CATEGORY_DEFS.map(([id, title, g
 }))
 
 // tag ids are the category id times 100 plus the position in the category
-export const interestTags: SeedInterestTag[] = CATEGORY_DEFS.flatMap(([classifyid, , glyph, titles]) =>
-  titles.map((title, i) => {
+export const interestTags: SeedInterestTag[] = CATEGORY_DEFS.flatMap(([classifyid, , glyph, tags]) =>
+  tags.map(([title, picture], i) => {
     const id = classifyid * 100 + i + 1
     return {
       id,
       title,
-      pic: pic(`tags/${glyph}${(i % 6) + 1}.png`),
+      pic: pic(`tags/${glyph}/${picture}.png`),
       classifyid,
       is_hot: HOT.has(id) ? 1 : 0,
       is_new: NEW.has(id) ? 1 : 0,

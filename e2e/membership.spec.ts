@@ -68,4 +68,36 @@ test.describe('membership page', () => {
     await expect(view.getByText('已开通特权')).toBeVisible()
     await expect(view.getByRole('button', { name: '续费特权' })).toBeVisible()
   })
+
+  test('the name, the status and the expiry keep clear of the card\'s ornament, the expiry whole on one line', async ({ page }) => {
+    await openSignedIn(page, VIP_USER)
+    await openPage(page, '/pages/my/myvipPri?type=1')
+    const view = topPage(page)
+    // the crown and the heart keep to the top right corner of their pictures (690 x 300)
+    const clearOfOrnament = async (tab: number) => {
+      const card = view.locator('.membership__card').nth(tab)
+      const c = (await card.boundingBox())!
+      const corner = { left: c.x + (c.width * 545) / 690, bottom: c.y + (c.height * 105) / 300 }
+      for (const part of ['.membership__name', '.membership__state', '.membership__expiry']) {
+        const b = (await card.locator(part).boundingBox())!
+        const textRight = b.x + (await card.locator(part).evaluate((el) => Math.min(el.scrollWidth, el.clientWidth)))
+        expect(textRight <= corner.left || b.y >= corner.bottom, `${part} over the ornament`).toBe(true)
+        expect(b.x + b.width).toBeLessThanOrEqual(c.x + c.width)
+      }
+      // one line of its text, not the date on one line and the time on the next
+      const lines = await card.locator('.membership__expiry').evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))
+      expect(lines).toBeCloseTo(1, 1)
+    }
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 })
+      await expect(view.getByText('到期时间：2026-12-31 23:59:59')).toBeVisible()
+      await clearOfOrnament(0)
+    }
+    await view.getByRole('tab', { name: '查看谁喜欢我' }).click()
+    await expect(view.getByText('到期时间：2026-06-30 23:59:59')).toBeVisible()
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 844 })
+      await clearOfOrnament(1)
+    }
+  })
 })

@@ -335,7 +335,8 @@ test.describe('invite poster', () => {
     const [friend, moments] = await shares(page)
     expect(friend.args).toMatchObject({ scene: 'session', type: 2, imageData: expect.stringMatching(/^data:image\/png;base64,/) })
     expect(moments.args).toMatchObject({ scene: 'timeline', type: 2, title: '你好呀', imageData: expect.stringMatching(/^data:image\/png;base64,/) })
-    // the bridge gets the picture itself: read apart from the app's page, it is the 300 x 480 poster
+    // the bridge gets the picture itself: read apart from the app's page, it is the 300 x 480 poster,
+    // three pixels a unit
     const outside = await page.context().newPage()
     const size = await outside.evaluate(async (url) => {
       const img = new Image()
@@ -344,7 +345,7 @@ test.describe('invite poster', () => {
       return [img.naturalWidth, img.naturalHeight]
     }, friend.args.imageData)
     await outside.close()
-    expect(size).toEqual([300, 480])
+    expect(size).toEqual([900, 1440])
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible()
   })
 

@@ -5,7 +5,7 @@
 // Needs the Debian packages librsvg2-bin (rsvg-convert) and pngquant.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { C, heart, linear, place, stroke, svg, writePng } from './lib/draw.mjs'
+import { C, heart, linear, place, stroke, svg, words, writePng } from './lib/draw.mjs'
 import { TAG_GLYPHS } from './lib/tagGlyphs.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'standin', 'data', 'pictures')
@@ -233,7 +233,10 @@ function idPhoto(front) {
 
 
 // ---------------------------------------------------------------- invite poster pictures
-// A QR-like pattern (not a readable code) and the poster's background (600 x 1000, drawn at 300 x 500).
+// A QR-like pattern (not a readable code) and the poster's background, laid out in the poster's
+// 300 x 500 units around what the app draws on it (the avatar and the QR code at the top, the
+// invitation code in the card, and on the invite group page a large QR code at the card's right),
+// at three pixels a unit, as the poster is exported.
 function inviteQr() {
   let cells = ''
   for (let y = 0; y < 21; y++)
@@ -246,7 +249,8 @@ function inviteQr() {
 }
 
 function inviteBackground() {
-  return `<defs>${linear('bg', C.accentPale, C.accentLight, { x2: 0 })}</defs><rect width="600" height="1000" fill="url(#bg)"/>${heart(300, 420, 300, `fill="${C.pink}" opacity=".85"`)}${heart(360, 470, 180, `fill="${C.accent}" opacity=".7"`)}<rect x="20" y="800" width="560" height="150" rx="24" fill="#fff"/>`
+  const frame = (x) => `<rect x="${x - 4}" y="26" width="48" height="48" rx="10" fill="#fff"/>`
+  return `<defs>${linear('bg', C.accentPale, C.accentLight, { x2: 0 })}</defs><rect width="300" height="500" fill="url(#bg)"/><circle cx="262" cy="150" r="70" fill="#fff" opacity=".25"/><circle cx="30" cy="300" r="50" fill="#fff" opacity=".25"/>${frame(27)}${frame(236)}${words(151, 50, 17, '一起来棠汀', { color: C.accentDark, weight: 'bold', anchor: 'middle' })}${words(151, 68, 10, '遇见心动的TA', { color: C.accent, anchor: 'middle' })}${words(256, 88, 9, '扫码下载', { color: C.accentDark, anchor: 'middle' })}${heart(150, 205, 150, `fill="${C.pink}" opacity=".85"`)}${heart(182, 232, 90, `fill="${C.accent}" opacity=".7"`)}${words(150, 338, 15, '遇见对的人，从一句你好开始', { color: C.accentDark, weight: 'bold', anchor: 'middle' })}<rect x="10" y="372" width="280" height="100" rx="12" fill="#fff"/>${words(18, 396, 11, '我的专属邀请码', { color: C.grey })}${words(18, 456, 11, '好友注册时填写，双方都得金币', { color: C.accent })}`
 }
 
 AVATARS.forEach((a, i) => png(`avatar${i + 1}.png`, 300, 300, `<g transform="scale(3)">${avatar(a)}</g>`))
@@ -256,5 +260,5 @@ tagIcons()
 png('idcard-front.png', 640, 400, idPhoto(true))
 png('idcard-back.png', 640, 400, idPhoto(false))
 png('invite-qr.png', 230, 230, inviteQr())
-png('invite-bg.png', 600, 1000, inviteBackground())
+png('invite-bg.png', 900, 1500, `<g transform="scale(3)">${inviteBackground()}</g>`)
 console.log(`seed pictures written to ${root}: ${(total / 1024).toFixed(0)} KiB`)

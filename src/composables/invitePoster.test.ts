@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { InviteRecord } from '@/api/invite'
-import { downloadPicture, drawPoster, POSTER_FAILED, type PictureDownload, type PosterSurface } from './invitePoster'
+import { downloadPicture, drawPoster, POSTER_FAILED, POSTER_HEIGHT, POSTER_SCALE, POSTER_WIDTH, posterSurface, type PictureDownload, type PosterSurface } from './invitePoster'
 
 const picture = { width: 1 } as unknown as HTMLImageElement
 let downloaded = { statusCode: 200, body: 'png' }
@@ -9,7 +9,10 @@ vi.mock('@/platform/download', async () => {
   const { localPath } = await import('@/platform/files')
   return { downloadFile: async () => ({ statusCode: downloaded.statusCode, tempFilePath: localPath(new Blob([downloaded.body])) }) }
 })
-vi.mock('@/platform/canvas', () => ({ loadImage: async () => (decodes ? picture : Promise.reject(new Error('not a picture'))) }))
+vi.mock('@/platform/canvas', () => ({
+  loadImage: async () => (decodes ? picture : Promise.reject(new Error('not a picture'))),
+  canvasToDataUrl: async (canvas: HTMLCanvasElement) => `data:image/png;${canvas.width}x${canvas.height}`,
+}))
 
 const toasts: string[] = []
 vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -34,6 +37,8 @@ function recordingSurface(exported: () => Promise<string> = () => Promise.resolv
     fillRect: (...a: number[]) => steps.push(['fillRect', ...a]),
     drawImage: (img: { name: string }, ...a: number[]) => steps.push(['drawImage', img.name, ...a]),
     fillText: (...a: unknown[]) => steps.push(['fillText', ...a]),
+    scale: (...a: number[]) => steps.push(['scale', ...a]),
+    imageSmoothingQuality: 'low',
   }
   const surface = { context, exportImage: exported } as unknown as PosterSurface
   return { steps, surface }
@@ -108,6 +113,20 @@ describe('invite poster', () => {
     expect(steps).toHaveLength(drawn)
     expect(loading).toEqual(['show 海报生成中', 'hide'])
     expect(toasts).toEqual([POSTER_FAILED])
+  })
+})
+
+describe('the poster surface', () => {
+  it('draws in canvas units on a canvas of three pixels a unit, and exports all of it', async () => {
+    const { steps, surface } = recordingSurface()
+    const context = surface.context as CanvasRenderingContext2D
+    const canvas = { width: POSTER_WIDTH * POSTER_SCALE, height: POSTER_HEIGHT * POSTER_SCALE, getContext: () => context } as unknown as HTMLCanvasElement
+    const poster = await drawPoster(invite, posterSurface(canvas), downloads().download)
+    // 900 x 1440: the 300 x 480 poster, not 460 or 500 units tall
+    expect(poster).toBe('data:image/png;900x1440')
+    expect(steps.slice(0, 3)).toEqual([['scale', 3, 3], ['fillStyle', '#FFF'], ['fillRect', 0, 0, 300, 460]])
+    expect(steps).toContainEqual(['drawImage', 'q.png', 236, 30, 40, 40])
+    expect(context.imageSmoothingQuality).toBe('high')
   })
 })
 

@@ -11,6 +11,12 @@ import { hideLoading, showLoading } from '@/platform/toast'
 
 export const POSTER_WIDTH = 300
 export const POSTER_HEIGHT = 480
+/**
+ * Pixels per canvas unit of the exported picture. The poster is laid out in 300 x 480 units;
+ * exported one pixel a unit it is a thumbnail on a phone's screen, and its 40-unit QR code
+ * is too coarse for a scanner. Three, as a phone's screen is dense, whoever opens it.
+ */
+export const POSTER_SCALE = 3
 export const POSTER_FAILED = '海报制作失败，图片下载失败'
 
 export type PosterContext = Pick<CanvasRenderingContext2D, 'fillStyle' | 'font' | 'fillRect' | 'drawImage' | 'fillText'>
@@ -83,11 +89,18 @@ export async function drawPoster(
   }
 }
 
-function canvasSurface(): PosterSurface {
-  const canvas = offscreenCanvas(POSTER_WIDTH, POSTER_HEIGHT)
+/** A surface that is drawn in canvas units and exports the whole poster at `POSTER_SCALE` pixels a unit. */
+export function posterSurface(canvas: HTMLCanvasElement): PosterSurface {
   const context = canvas.getContext('2d')
   if (!context) throw new Error('no 2d canvas')
+  context.scale(POSTER_SCALE, POSTER_SCALE)
+  // the avatar and the background come larger than they are drawn
+  context.imageSmoothingQuality = 'high'
   return { context, exportImage: () => canvasToDataUrl(canvas) }
+}
+
+function canvasSurface(): PosterSurface {
+  return posterSurface(offscreenCanvas(POSTER_WIDTH * POSTER_SCALE, POSTER_HEIGHT * POSTER_SCALE))
 }
 
 function share(scene: 'session' | 'timeline', imageData: string, title?: string): void {

@@ -67,6 +67,8 @@ export const lovePlans = (token: string) => post('user/lovelist', listOf(PlanSch
 /** Orders a package (the path is spelled so). */
 export const recharge = (token: string, id: number, zftype: PayMethod) => post('user/rechage', PaymentOrderSchema, { token, id, zftype })
 
-export const appleNotify = (token: string, receipt: AppleReceipt) => post('user/iosAppNotify', v.unknown(), { token, ...receipt })
+/** Only the receipt's own three fields go, so nothing kept beside them can stand in for the session's token. */
+export const appleNotify = (token: string, receipt: AppleReceipt) =>
+  post('user/iosAppNotify', v.unknown(), { token, order_no: receipt.order_no, 'receipt-data': receipt['receipt-data'], transaction_id: receipt.transaction_id })
 
 export const sendFlowers = (token: string, puid: number) => post('index/sendflowers', FlowerAnswerSchema, { token, puid })

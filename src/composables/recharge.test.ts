@@ -25,9 +25,11 @@ const WECHAT = { appid: 'wx1', partnerid: 'p', prepayid: 'pre', noncestr: 'n', p
 
 let order: unknown = 'alipay-order-text'
 let rechage: { code: number; msg: string; data: unknown } | undefined
-let notifyAnswer = { code: 1, msg: '成功', data: null as unknown }
-/** answers of the next notifications, before `notifyAnswer`; 'lost' drops the connection; `status` sets the HTTP status */
-let notifyAnswers: ({ code: number | string; msg: string; data: null; status?: number } | 'lost')[] = []
+/** a staged answer; `status` sets the HTTP status (200 without it) */
+type Staged = { code: number | string; msg: string; data: unknown; status?: number }
+let notifyAnswer: Staged = { code: 1, msg: '成功', data: null }
+/** answers of the next notifications, before `notifyAnswer`; 'lost' drops the connection */
+let notifyAnswers: (Staged | 'lost')[] = []
 const sent: { path: string; fields: Record<string, string> }[] = []
 
 const server = setupServer(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { api, apiSent, expect, imCalls, openSignedIn, storage, test, topPage } from './support'
+import { api, apiRequests, apiSent, expect, imCalls, openSignedIn, storage, test, topPage } from './support'
 import { Finger, InputMethod } from './touch'
 
 type Standin = {
@@ -328,6 +328,17 @@ test('a VIP user sees read marks, and rows follow the IM client: read by the pee
   await expect(topPage(page).getByText('你撤回了一条消息')).toBeVisible()
   await topPage(page).getByRole('button', { name: '重新编辑' }).click()
   await expect(page.getByPlaceholder('Ta在等待你说点什么...')).toHaveValue('小时候养过一只狗，后来就没有了')
+})
+
+test('an own record sent as a list is no record: neither the teaser nor read marks show', async ({ page }) => {
+  await openInbox(page)
+  await api(page, (c) => c.next('user/userlook', { code: 1, msg: '', data: [{ id: 10001, is_vip: 1 }] }))
+  await openChat(page, '茉茉')
+  await expect.poll(() => apiRequests(page, 'user/userlook')).toBeGreaterThan(0)
+  await expect(rows(page).filter({ hasText: '好可爱' })).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(page.getByText('查看对方是否已读')).toBeHidden()
+  await expect(topPage(page).locator('.msg-row__read')).toHaveCount(0)
 })
 
 test('a text the IM client cannot make stays in the input with a toast; a made one leaves only what was sent', async ({ page }) => {

@@ -219,6 +219,65 @@ test('a post published while its second picture is still uploading carries both 
   await expect(rows(page).first().locator('.post-row__picture')).toHaveCount(2)
 })
 
+test.describe('a publish that waits for its pictures', () => {
+  async function openEditor(page: Page) {
+    await openSquare(page)
+    await topPage(page).getByRole('button', { name: '发布' }).click()
+    await page.locator('.group-chooser__row', { hasText: '周末去哪儿' }).click()
+    const editor = topPage(page)
+    await expect(editor).toHaveAttribute('data-page', '/pages/square/forum/postManase')
+    await editor.getByPlaceholder('输入一个标题...').fill('等图片')
+    await editor.getByPlaceholder('输入内容...').fill('图片还在传')
+    return editor
+  }
+
+  // the uploads answer late enough that "发布" surely comes first
+  const LATE_MS = 2500
+  for (const { road, refused, reason, taken } of [
+    { road: 'the uploads fail', refused: false, reason: '上传失败，请检查网络或稍后重试。', taken: 0 },
+    { road: 'one upload is refused', refused: true, reason: '文件类型不允许', taken: 1 },
+  ]) {
+    test(`stops when ${road}: the form stays and the reason shows`, async ({ page }) => {
+      const editor = await openEditor(page)
+      await api(
+        page,
+        (c, a) => {
+          const { refused, late } = a as { refused: boolean; late: number }
+          if (refused) c.next('common/upload/', { code: 0, msg: '文件类型不允许', data: null }, late)
+          else for (let i = 0; i < 2; i++) c.fail('common/upload/', late)
+        },
+        { refused, late: LATE_MS },
+      )
+      await pickFiles(page, () => editor.getByRole('button', { name: '上传图片' }).click(), ['a.png', 'b.png'])
+      await (await Finger.on(page)).tap(editor.getByRole('button', { name: '发布' }))
+      await expect(toastText(page)).toHaveText(reason, { timeout: LATE_MS + 5000 })
+      await page.waitForTimeout(500)
+      await expect(toastText(page)).toHaveText(reason)
+      expect(await apiSent(page, 'interest/infoissue')).toEqual([])
+      await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/forum/postManase')
+      await expect(editor.getByPlaceholder('输入一个标题...')).toHaveValue('等图片')
+      await expect(editor.getByPlaceholder('输入内容...')).toHaveValue('图片还在传')
+      await expect(editor.locator('.editor__picture')).toHaveCount(taken)
+    })
+  }
+
+  for (const id of ['2.5', '0x2']) {
+    test(`a route id ${id} names no group: nothing is asked or published`, async ({ page }) => {
+      await openSignedIn(page, AZE)
+      await openPage(page, `/pages/square/forum/postManase?id=${id}`)
+      const editor = topPage(page)
+      await expect(editor).toHaveAttribute('data-page', '/pages/square/forum/postManase')
+      await editor.getByPlaceholder('输入一个标题...').fill('标题')
+      await editor.getByPlaceholder('输入内容...').fill('内容')
+      await editor.getByRole('button', { name: '发布' }).click()
+      await page.waitForTimeout(300)
+      expect(await apiSent(page, 'interest/groupcate')).toEqual([])
+      expect(await apiSent(page, 'interest/infoissue')).toEqual([])
+      await expect(toastText(page)).toHaveCount(0)
+    })
+  }
+})
+
 test.describe('post details', () => {
   async function openPost(page: Page, id: number): Promise<void> {
     await openSignedIn(page, AZE)
@@ -307,6 +366,21 @@ test.describe('post details', () => {
     await page.getByRole('button', { name: '删除' }).click()
     await expect(toastText(page)).toHaveText('只能删除自己的评论')
     await expect(theirs).toBeVisible()
+  })
+
+  test('a tap on "复制" soon after a hold whose lift sent no click copies', async ({ page }) => {
+    await openPost(page, 4)
+    const target = comment(page, '上周去过').locator('.details__comment-text').first()
+    const finger = await Finger.on(page)
+    await finger.down(await centre(target))
+    const copy = page.getByRole('button', { name: '复制' })
+    await expect(copy).toBeVisible()
+    // the finger drifts once the sheet is up: the browser sends no click for that touch
+    await finger.move(0, 40, 4)
+    await finger.up()
+    await page.waitForTimeout(200)
+    await finger.tap(copy)
+    await expect(toastText(page)).toHaveText('已复制')
   })
 
   test('of overlapping reloads the newest answer stays', async ({ page }) => {

@@ -69,7 +69,7 @@ interface ApiControl {
   sent: { path: string; fields: Record<string, string> }[]
   next(path: string, body: unknown, delayMs?: number): void
   slow(path: string, delayMs: number): void
-  fail(path: string): void
+  fail(path: string, delayMs?: number): void
 }
 
 /** Runs against the API stand-in's control in the page. */

@@ -38,6 +38,26 @@ test.describe('wallet and bills', () => {
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible()
   })
 
+  test('a bill whose sign is null is drawn as received', async ({ page }) => {
+    await openSignedIn(page)
+    await api(page, (c) =>
+      c.next('user/billlist', {
+        code: 1,
+        msg: '',
+        data: [
+          { mark: '签到奖励', update_time: '2026-12-02 09:00:00', pm: null, number: 5 },
+          { mark: '送花', update_time: '2026-12-01 10:00:00', pm: 0, number: 30 },
+        ],
+      }),
+    )
+    await openPage(page, '/pages/my/wallet/walletList')
+    const rows = topPage(page).locator('.bills__row')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first()).toContainText('签到奖励')
+    await expect(rows.first()).toContainText('+5')
+    await expect(rows.nth(1)).toContainText('-30')
+  })
+
   test('the bill list pages 20 and then 5, and spent coins show a minus', async ({ page }) => {
     await openSignedIn(page)
     const bill = (i: number, pm: number) => ({ mark: `账单${i}`, update_time: '2026-12-01 10:00:00', pm, number: 30 })

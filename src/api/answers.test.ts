@@ -11,7 +11,7 @@ import { LikersPageSchema } from './likes'
 import { OtherUserProfileSchema } from './profile'
 import { listOf, sentCount, type Schema } from './schema'
 import { TagUserSchema } from './tags'
-import { SignedInUserSchema, UserRecordSchema } from './user'
+import { LoveTargetSchema, SignedInUserSchema, UserRecordSchema } from './user'
 import { BillSchema } from './wallet'
 import { UserSummarySchema } from './mylikes'
 
@@ -41,6 +41,10 @@ describe('user/userlook', () => {
   ])('%s: the record is taken', (_case, over, expected) => {
     const record = took(UserRecordSchema, { ...userRecord, ...over })
     expect(record).toMatchObject(expected)
+  })
+
+  it('a list holding the record is no answer: VIP or not stays unknown', () => {
+    expect(safeParse(UserRecordSchema, [{ ...userRecord, is_vip: 1 }]).success).toBe(false)
   })
 
   it.each([[''], [[]], [{}]])('a refusal given as %j shows the empty form', (reason) => {
@@ -73,7 +77,7 @@ describe('index/loveme', () => {
 })
 
 describe('user/billlist', () => {
-  it('drops only a bill without its sign or its amount, and counts what was sent', () => {
+  it('drops only a bill without its amount, keeps one whose sign is null, and counts what was sent', () => {
     const bills = took(listOf(BillSchema), [
       { mark: '送花', update_time: '12-01', pm: 0, number: 10 },
       { mark: '充值', update_time: null, pm: null, number: 60 },
@@ -82,9 +86,26 @@ describe('user/billlist', () => {
     ])
     expect(bills).toEqual([
       { mark: '送花', update_time: '12-01', pm: 0, number: '10' },
+      // drawn with "+": only a 0 is coins spent
+      { mark: '充值', update_time: '', pm: '', number: '60' },
       { mark: '', update_time: '12-02', pm: 1, number: '60' },
     ])
     expect(sentCount(bills)).toBe(4)
+  })
+})
+
+describe('user/lovetarget', () => {
+  it('drops a goal without a usable id, which no registration could send', () => {
+    const goals = took(listOf(LoveTargetSchema), [
+      { id: 1, keywords: '认真恋爱' },
+      { keywords: '没有 id' },
+      { id: null, keywords: 'null' },
+      { id: '', keywords: '空' },
+      { id: 0, keywords: '零' },
+      { id: 2.5, keywords: '小数' },
+      { id: '3', keywords: null },
+    ])
+    expect(goals.map((g) => g.id)).toEqual([1, 3])
   })
 })
 

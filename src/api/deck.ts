@@ -1,9 +1,9 @@
 // The recommendation deck: index/recommend and index/slide.
 import { post } from '@/common/http'
-import { isUnset, listOf, num, optList, optNum, optRecord, optText, v } from './schema'
+import { isUnset, listOf, num, optList, optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** The interest tag a profile's tag entry points to. */
-export const TagRefSchema = v.looseObject({
+export const TagRefSchema = recordOf({
   id: optNum(),
   pic: optText,
   title: optText,
@@ -11,14 +11,14 @@ export const TagRefSchema = v.looseObject({
 export type TagRef = v.InferOutput<typeof TagRefSchema>
 
 /** One of a user's tags; some entries come without their `interest` list. */
-export const UserTagSchema = v.looseObject({
+export const UserTagSchema = recordOf({
   interest: optList(TagRefSchema),
 })
 export type UserTag = v.InferOutput<typeof UserTagSchema>
 
-export const LifePhotoSchema = v.looseObject({
+export const LifePhotoSchema = recordOf({
   pic: optText,
-  categorys: optRecord(v.looseObject({ name: optText })),
+  categorys: optRecord(recordOf({ name: optText })),
   description: optText,
 })
 export type LifePhoto = v.InferOutput<typeof LifePhotoSchema>
@@ -26,7 +26,7 @@ export type LifePhoto = v.InferOutput<typeof LifePhotoSchema>
 const flag = optNum(0)
 
 /** One card of the deck. */
-export const RecommendedProfileSchema = v.looseObject({
+export const RecommendedProfileSchema = recordOf({
   id: num,
   avatar: optText,
   nickname: optText,
@@ -56,7 +56,7 @@ export const RecommendedProfileSchema = v.looseObject({
 export type RecommendedProfile = v.InferOutput<typeof RecommendedProfileSchema>
 
 /** A returned like; an empty answer (null, "", [] or {}) or a plain value (1, true) means none. */
-export const MutualLikeSchema = v.looseObject({
+export const MutualLikeSchema = recordOf({
   likeuid: num,
   avatars: optText,
   avatar: optText,

@@ -1,13 +1,13 @@
 // user/selectwherelist, user/selectwhere, user/selectage: the deck filter kept on the server.
 import { post } from '@/common/http'
-import { optNum, optRecord, optText, v } from './schema'
+import { optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** '' when unset: no filter */
 const optValue = optNum()
 
-export const SavedFilterSchema = v.looseObject({
+export const SavedFilterSchema = recordOf({
   /** present when the advanced rows are read; carries the VIP flag */
-  user: optRecord(v.looseObject({ is_vip: optValue })),
+  user: optRecord(recordOf({ is_vip: optValue })),
   is_vip: optValue,
   /** the age range's lower and upper bound; anything but a whole number is not used */
   age: optText,

@@ -1,11 +1,11 @@
 // The server's help tree, its articles (help answers, agreements) and the feedback form.
 import { post } from '@/common/http'
-import { listOf, num, optList, optText, v } from './schema'
+import { listOf, num, optList, optText, recordOf, v } from './schema'
 
-export const HelpLeafSchema = v.looseObject({ id: num, name: optText })
+export const HelpLeafSchema = recordOf({ id: num, name: optText })
 export type HelpLeaf = v.InferOutput<typeof HelpLeafSchema>
 
-export const HelpNodeSchema = v.looseObject({
+export const HelpNodeSchema = recordOf({
   id: num,
   name: optText,
   /** the node's children */
@@ -13,7 +13,7 @@ export const HelpNodeSchema = v.looseObject({
 })
 export type HelpNode = v.InferOutput<typeof HelpNodeSchema>
 
-export const ArticleSchema = v.looseObject({
+export const ArticleSchema = recordOf({
   name: optText,
   /** the body, as HTML */
   description: optText,

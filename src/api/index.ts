@@ -1,9 +1,9 @@
 // index/… (the API area named "index")
 import { post } from '@/common/http'
-import { listOf, num, optNum, optText, text, v } from './schema'
+import { listOf, num, optNum, optText, recordOf, text, v } from './schema'
 
 /** A tag users attach to themselves. */
-export const InterestTagSchema = v.looseObject({
+export const InterestTagSchema = recordOf({
   /** what a tap opens and a choice sends; '' only in an empty favourite slot */
   id: v.union([num, v.literal('')]),
   title: optText,
@@ -17,7 +17,7 @@ export const InterestTagSchema = v.looseObject({
 })
 export type InterestTag = v.InferOutput<typeof InterestTagSchema>
 
-export const TagCategorySchema = v.looseObject({
+export const TagCategorySchema = recordOf({
   id: num,
   title: optText,
   pic: optText,
@@ -27,10 +27,10 @@ export const TagCategorySchema = v.looseObject({
 export type TagCategory = v.InferOutput<typeof TagCategorySchema>
 
 /** An occupation or industry tag; only its title is read. */
-export const OccupationTagSchema = v.looseObject({ title: text })
+export const OccupationTagSchema = recordOf({ title: text })
 export type OccupationTag = v.InferOutput<typeof OccupationTagSchema>
 
-export const VersionRecordSchema = v.looseObject({
+export const VersionRecordSchema = recordOf({
   /** the platform: "IOS" or "Android" */
   oldversion: text,
   downloadurl: optText,

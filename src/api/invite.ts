@@ -1,9 +1,9 @@
 // user/invite_user: what the invite poster is drawn from.
 import { post } from '@/common/http'
-import { optText, v } from './schema'
+import { optText, recordOf, v } from './schema'
 
 /** Full addresses (no file-server root in front) and the invitation code. */
-export const InviteRecordSchema = v.looseObject({
+export const InviteRecordSchema = recordOf({
   avatar: optText,
   qrcode: optText,
   sharepic: optText,

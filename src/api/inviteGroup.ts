@@ -1,12 +1,12 @@
 // The invite group: the leader's rewards for the first five invited friends, and the friends.
 import { post } from '@/common/http'
-import { listOf, optNum, optText, v } from './schema'
+import { listOf, optNum, optText, recordOf, v } from './schema'
 
 /** A reward cell's size: coins in cells 1, 2 and 4, days in cells 3 and 5. Cells go by place, so none is dropped. */
-export const WelfareEntrySchema = v.looseObject({ amount: optNum() })
+export const WelfareEntrySchema = recordOf({ amount: optNum() })
 export type WelfareEntry = v.InferOutput<typeof WelfareEntrySchema>
 
-export const InvitedFriendSchema = v.looseObject({ avatar: optText })
+export const InvitedFriendSchema = recordOf({ avatar: optText })
 export type InvitedFriend = v.InferOutput<typeof InvitedFriendSchema>
 
 export const welfare = (token: string) => post('user/welfare', listOf(WelfareEntrySchema), { token })

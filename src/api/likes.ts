@@ -1,11 +1,11 @@
 // index/loveme and index/lookloveme: the people who like the signed-in user, and the coin reveal of one.
 import { post } from '@/common/http'
-import { num, optList, optNum, optText, v } from './schema'
+import { num, optList, optNum, optText, recordOf, v } from './schema'
 
 export const LIKERS_PAGE_SIZE = 20
 
 /** The user who likes me. */
-export const LikerUserSchema = v.looseObject({
+export const LikerUserSchema = recordOf({
   id: num,
   avatar: optText,
   nickname: optText,
@@ -21,7 +21,7 @@ export const LikerUserSchema = v.looseObject({
  * One like entry; its own `id` is what a reveal sends. Without its user (a deleted account) or its
  * status it draws no tile: a guessed status could ask coins for a liker already paid for.
  */
-export const LikerSchema = v.looseObject({
+export const LikerSchema = recordOf({
   id: num,
   /** 1 once revealed with coins; any other number hidden */
   status: num,
@@ -29,7 +29,7 @@ export const LikerSchema = v.looseObject({
 })
 export type Liker = v.InferOutput<typeof LikerSchema>
 
-export const LikersPageSchema = v.looseObject({
+export const LikersPageSchema = recordOf({
   count: optNum(0),
   userlike: optList(LikerSchema),
   /** 1 while the likes-me privilege is held */

@@ -1,9 +1,9 @@
 // index/likepeople: the people the user liked or passed on the deck, and the user summary that list answers nest.
 import { post } from '@/common/http'
-import { listOf, num, optNum, optRecord, optText, v } from './schema'
+import { listOf, num, optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** Another user as list answers nest them; each list sends the fields its screen shows. */
-export const UserSummarySchema = v.looseObject({
+export const UserSummarySchema = recordOf({
   id: num,
   avatar: optText,
   nickname: optText,
@@ -18,7 +18,7 @@ export const UserSummarySchema = v.looseObject({
 export type UserSummary = v.InferOutput<typeof UserSummarySchema>
 
 /** An entry without a fitting summary under the tab's key draws no row. */
-const LikeEntrySchema = v.looseObject({ likepme: optRecord(UserSummarySchema), dislikepme: optRecord(UserSummarySchema) })
+const LikeEntrySchema = recordOf({ likepme: optRecord(UserSummarySchema), dislikepme: optRecord(UserSummarySchema) })
 export type LikeEntry = v.InferOutput<typeof LikeEntrySchema>
 
 /** "right": the people I liked; "left": the people I passed */

@@ -1,7 +1,7 @@
 // The signed-in user's own profile: the record save, voice introduction, life photos and background.
 import { post, type FormFields } from '@/common/http'
 import { LifePhotoSchema } from './deck'
-import { listOf, num, optText, text, v } from './schema'
+import { listOf, num, optText, recordOf, text, v } from './schema'
 
 /** Saves profile fields; callers build the fields (the whole record, or the basic-information list). */
 export const saveProfile = (fields: FormFields) => post('user/profile', v.unknown(), fields)
@@ -13,11 +13,11 @@ export const saveVoice = (token: string, description: string) => post('user/tapi
 export const lifeStrip = (token: string) => post('user/mylifes', v.object({ data: listOf(LifePhotoSchema) }), { token })
 
 /** A life photo as its owner manages it: the shown parts with its own id and its category's. */
-export const MyLifePhotoSchema = v.looseObject({ ...LifePhotoSchema.entries, id: num, categoryid: num })
+export const MyLifePhotoSchema = recordOf({ ...LifePhotoSchema.entries, id: num, categoryid: num })
 export type MyLifePhoto = v.InferOutput<typeof MyLifePhotoSchema>
 
 /** A life category that holds no photo of the user yet. */
-export const EmptyLifeCategorySchema = v.looseObject({ id: num, name: optText, keywords: optText })
+export const EmptyLifeCategorySchema = recordOf({ id: num, name: optText, keywords: optText })
 export type EmptyLifeCategory = v.InferOutput<typeof EmptyLifeCategorySchema>
 
 export const myLifePhotos = (token: string) =>
@@ -34,7 +34,7 @@ export const deleteLifePhoto = (token: string, id: number) => post('user/delmyli
 export const moveLifePhoto = (token: string, categoryid: number, state: 'up' | 'down') =>
   post('user/setmylife', v.unknown(), { token, categoryid, state })
 
-export const BackgroundSchema = v.looseObject({ image: text })
+export const BackgroundSchema = recordOf({ image: text })
 export type Background = v.InferOutput<typeof BackgroundSchema>
 
 /** The backgrounds to choose from; asked without a token. */

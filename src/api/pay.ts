@@ -1,12 +1,12 @@
 // Paying: coin packages, VIP and likes-me plans, orders, the Apple receipt, flowers and the balance.
 import { post } from '@/common/http'
-import { listOf, num, optNum, optText, text, v } from './schema'
+import { listOf, num, optNum, optText, recordOf, text, v } from './schema'
 
 /** An amount shown as it comes; '' when the server sends none. */
 const amount = optNum()
 
 /** The balance record (`index/setgold`). */
-export const BalanceRecordSchema = v.looseObject({
+export const BalanceRecordSchema = recordOf({
   /** coins one flower costs */
   flower: amount,
   /** the coin balance */
@@ -21,7 +21,7 @@ export type BalanceRecord = v.InferOutput<typeof BalanceRecordSchema>
 export const EMPTY_BALANCE: BalanceRecord = { flower: '', money: '', fxamount: '', gold: '' }
 
 /** A coin package; a row without an id cannot be ordered and is dropped. */
-export const CoinPackageSchema = v.looseObject({
+export const CoinPackageSchema = recordOf({
   id: num,
   name: optText,
   price: optText,
@@ -30,7 +30,7 @@ export const CoinPackageSchema = v.looseObject({
 export type CoinPackage = v.InferOutput<typeof CoinPackageSchema>
 
 /** A VIP plan or a likes-me plan. */
-export const PlanSchema = v.looseObject({
+export const PlanSchema = recordOf({
   id: num,
   name: optText,
   price: optText,
@@ -41,7 +41,7 @@ export type Plan = v.InferOutput<typeof PlanSchema>
 export type PayMethod = 'alipay' | 'wechat' | 'appleiap'
 
 /** The payment order: text for Alipay and WeChat Pay, an object with `order_no` for Apple. */
-export const PaymentOrderSchema = v.union([v.string(), v.looseObject({ order_no: text })])
+export const PaymentOrderSchema = v.union([v.string(), recordOf({ order_no: text })])
 export type PaymentOrder = v.InferOutput<typeof PaymentOrderSchema>
 
 /** A flower answer: `data` 0 means too few coins and nothing charged. */
@@ -67,6 +67,8 @@ export const lovePlans = (token: string) => post('user/lovelist', listOf(PlanSch
 /** Orders a package (the path is spelled so). */
 export const recharge = (token: string, id: number, zftype: PayMethod) => post('user/rechage', PaymentOrderSchema, { token, id, zftype })
 
-export const appleNotify = (token: string, receipt: AppleReceipt) => post('user/iosAppNotify', v.unknown(), { token, ...receipt })
+/** Only the receipt's own three fields go, so nothing kept beside them can stand in for the session's token. */
+export const appleNotify = (token: string, receipt: AppleReceipt) =>
+  post('user/iosAppNotify', v.unknown(), { token, order_no: receipt.order_no, 'receipt-data': receipt['receipt-data'], transaction_id: receipt.transaction_id })
 
 export const sendFlowers = (token: string, puid: number) => post('index/sendflowers', FlowerAnswerSchema, { token, puid })

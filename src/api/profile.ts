@@ -1,7 +1,7 @@
 // index/recommenddetail: another user's profile, as the profile page and the chat's peer card read it.
 import { post } from '@/common/http'
 import { LifePhotoSchema, UserTagSchema } from './deck'
-import { num, optList, optNum, optRecord, optText, v } from './schema'
+import { num, optList, optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** Optional texts of this record may arrive as the text "null", which means none. */
 const maybeNull = v.pipe(optText, v.transform((t) => (t === 'null' ? '' : t)))
@@ -9,7 +9,7 @@ const maybeNull = v.pipe(optText, v.transform((t) => (t === 'null' ? '' : t)))
 const flag = optNum()
 
 /** Another user's profile. */
-export const OtherUserProfileSchema = v.looseObject({
+export const OtherUserProfileSchema = recordOf({
   id: num,
   nickname: optText,
   avatar: optText,

@@ -1,9 +1,9 @@
 // Report reasons and filing a report: user/report, user/reportcate, user/addreport, user/getForumReportCate.
 import { post } from '@/common/http'
-import { listOf, num, optText, v } from './schema'
+import { listOf, num, optText, recordOf, v } from './schema'
 
 /** A reason as the server words it: `name` is shown, `id` is sent back. */
-export const ReasonRowSchema = v.looseObject({ id: num, name: optText })
+export const ReasonRowSchema = recordOf({ id: num, name: optText })
 export type ReasonRow = v.InferOutput<typeof ReasonRowSchema>
 
 export const ReasonListSchema = listOf(ReasonRowSchema)

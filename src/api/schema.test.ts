@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parse, safeParse } from 'valibot'
-import { listOf, num, optList, optNum, optRecord, optText, sentCount, v, withSent } from './schema'
+import { listOf, num, optList, optNum, optRecord, optText, recordOf, sentCount, v, withSent } from './schema'
 
 /** each helper as a field of a record, so that a missing field is tried as a server leaves it out */
 const read = <T>(field: v.GenericSchema<unknown, T>, value: unknown): T => {
@@ -50,6 +50,24 @@ describe('lists', () => {
 
   it('a required list that is missing is no answer', () => {
     expect(safeParse(v.object({ l: listOf(Tag) }), { l: null }).success).toBe(false)
+  })
+})
+
+describe('a record', () => {
+  const Profile = recordOf({ nickname: optText, is_vip: optNum() })
+
+  it('checks its fields and keeps the others as sent', () => {
+    expect(parse(Profile, { nickname: '阿泽', extra: 7 })).toEqual({ nickname: '阿泽', is_vip: '', extra: 7 })
+  })
+
+  it.each([['a list holding the record', [{ nickname: '阿泽', is_vip: 1 }]], ['an empty list', []], ['text', 'x'], ['null', null]])('%s is no record', (_case, data) => {
+    expect(safeParse(Profile, data).success).toBe(false)
+    expect(safeParse(withSent(Profile), data).success).toBe(false)
+  })
+
+  it('nested, a list holding it reads as none; its entries can be spread into another', () => {
+    expect(read(optRecord(Profile), [{ nickname: '阿泽' }])).toBeNull()
+    expect(parse(recordOf({ ...Profile.entries, id: num }), { id: '2' })).toEqual({ id: 2, nickname: '', is_vip: '' })
   })
 })
 

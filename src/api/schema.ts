@@ -17,6 +17,16 @@ export { v }
 
 export type Schema<T = unknown> = v.GenericSchema<unknown, T>
 
+const notAList = v.custom<Record<string, unknown>>((x) => typeof x === 'object' && x !== null && !Array.isArray(x), 'a list is no record')
+
+/**
+ * A record: the named fields checked, any others kept as sent. A list is never a record, even one
+ * that holds the record (`[{…}]`), which would otherwise read as a record with every field unset.
+ */
+export function recordOf<const E extends v.ObjectEntries>(entries: E) {
+  return Object.assign(v.pipe(notAList, v.looseObject(entries)), { entries })
+}
+
 /** Text the server may also send as a number ("12" or 12). */
 export const text = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
 
@@ -26,6 +36,9 @@ export const num = v.pipe(
   v.transform(Number),
   v.finite(),
 )
+
+/** A row's own id, by which a caller sends or opens it: a whole number from 1; 0 is a server's "none". */
+export const rowId = v.pipe(num, v.integer(), v.minValue(1))
 
 /** null, "", [] or {}: what a server sends for a value it has not set. */
 export function isUnset(value: unknown): boolean {
@@ -89,7 +102,7 @@ export function optList<T>(row: Schema<T>): Schema<T[]> {
  */
 export function withSent<T>(schema: Schema<T>): Schema<{ checked: T; sent: Readonly<Record<string, unknown>> }> {
   return v.pipe(
-    v.record(v.string(), v.unknown()),
+    notAList,
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
       const checked = v.safeParse(schema, dataset.value)
       if (checked.success) return { checked: checked.output, sent: dataset.value }

@@ -1,8 +1,8 @@
 // The account endpoints of the settings screens.
 import { post } from '@/common/http'
-import { optText, v } from './schema'
+import { optText, recordOf, v } from './schema'
 
-export const AccountSetupSchema = v.looseObject({
+export const AccountSetupSchema = recordOf({
   /** the account's phone number */
   username: optText,
 })

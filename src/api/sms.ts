@@ -1,9 +1,9 @@
 // sms/…
 import { post } from '@/common/http'
-import { optNum, optRecord, v } from './schema'
+import { optNum, optRecord, recordOf, v } from './schema'
 
 const SmsSentSchema = v.pipe(
-  optRecord(v.looseObject({ exist: optNum(0) })),
+  optRecord(recordOf({ exist: optNum(0) })),
   /** exist: 1 an account, 2 a companion-chat account, anything else a new number */
   v.transform((data) => ({ exist: data?.exist ?? 0 })),
 )

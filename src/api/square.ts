@@ -1,11 +1,11 @@
 // interest/… and user/… of the community square: discussion groups, posts, comments, tags.
 import { post } from '@/common/http'
-import { listOf, num, optList, optNum, optRecord, optText, v } from './schema'
+import { listOf, num, optList, optNum, optRecord, optText, recordOf, v } from './schema'
 
 const count = optNum(0)
 const mark = count
 
-export const GroupSchema = v.looseObject({
+export const GroupSchema = recordOf({
   id: num,
   title: optText,
   pic: optText,
@@ -15,12 +15,12 @@ export const GroupSchema = v.looseObject({
 })
 export type Group = v.InferOutput<typeof GroupSchema>
 
-export const SubCategorySchema = v.looseObject({ id: num, title: optText })
+export const SubCategorySchema = recordOf({ id: num, title: optText })
 export type SubCategory = v.InferOutput<typeof SubCategorySchema>
 
 /** `interest/groupcate`: the group under the key "0", with its sub-categories. */
-export const GroupDetailSchema = v.looseObject({
-  0: v.looseObject({
+export const GroupDetailSchema = recordOf({
+  0: recordOf({
     title: optText,
     pic: optText,
     picbg: optText,
@@ -31,18 +31,18 @@ export const GroupDetailSchema = v.looseObject({
 })
 export type GroupDetail = v.InferOutput<typeof GroupDetailSchema>
 
-const Liker = v.looseObject({ user: optRecord(v.looseObject({ avatar: optText })) })
+const Liker = recordOf({ user: optRecord(recordOf({ avatar: optText })) })
 
 /** A post in the list form of the feed, a group page and the own posts. */
-export const PostSchema = v.looseObject({
+export const PostSchema = recordOf({
   id: num,
-  groupone: optRecord(v.looseObject({ pic: optText, title: optText })),
-  grouptwo: optRecord(v.looseObject({ title: optText })),
-  user: optRecord(v.looseObject({ nickname: optText })),
+  groupone: optRecord(recordOf({ pic: optText, title: optText })),
+  grouptwo: optRecord(recordOf({ title: optText })),
+  user: optRecord(recordOf({ nickname: optText })),
   title: optText,
   detial: optText,
   pic: optText,
-  reply: optList(v.looseObject({ users: optRecord(v.looseObject({ nickname: optText })), comment: optText })),
+  reply: optList(recordOf({ users: optRecord(recordOf({ nickname: optText })), comment: optText })),
   hit: optList(Liker),
   hitcount: count,
   plcount: count,
@@ -50,9 +50,9 @@ export const PostSchema = v.looseObject({
 })
 export type Post = v.InferOutput<typeof PostSchema>
 
-const Commenter = v.looseObject({ avatar: optText, nickname: optText })
+const Commenter = recordOf({ avatar: optText, nickname: optText })
 
-export const ReplySchema = v.looseObject({
+export const ReplySchema = recordOf({
   id: num,
   users: optRecord(Commenter),
   lzan: mark,
@@ -61,19 +61,19 @@ export const ReplySchema = v.looseObject({
 })
 export type Reply = v.InferOutput<typeof ReplySchema>
 
-export const CommentSchema = v.looseObject({
+export const CommentSchema = recordOf({
   ...ReplySchema.entries,
   answer: optList(ReplySchema),
 })
 export type Comment = v.InferOutput<typeof CommentSchema>
 
 /** `interest/groupdetailsingel`: one post in full, its likers, the own like mark and the comments. */
-export const PostDetailSchema = v.looseObject({
-  list: v.looseObject({
+export const PostDetailSchema = recordOf({
+  list: recordOf({
     id: num,
-    one: optRecord(v.looseObject({ title: optText })),
-    two: optRecord(v.looseObject({ title: optText })),
-    user: optRecord(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, region: optText })),
+    one: optRecord(recordOf({ title: optText })),
+    two: optRecord(recordOf({ title: optText })),
+    user: optRecord(recordOf({ id: num, avatar: optText, nickname: optText, age: optText, region: optText })),
     detial: optText,
     pic: optText,
     hitcount: count,
@@ -81,7 +81,7 @@ export const PostDetailSchema = v.looseObject({
     update_time: optText,
   }),
   hit: v.pipe(
-    optRecord(v.looseObject({ data: optList(Liker) })),
+    optRecord(recordOf({ data: optList(Liker) })),
     v.transform((h) => h ?? { data: [] }),
   ),
   zan: mark,
@@ -90,7 +90,7 @@ export const PostDetailSchema = v.looseObject({
 export type PostDetail = v.InferOutput<typeof PostDetailSchema>
 
 /** `user/mytiezi`: the own posts with the header's counts. */
-export const OwnPostsSchema = v.looseObject({
+export const OwnPostsSchema = recordOf({
   users_avatar: optText,
   users_nickname: optText,
   tzcount: optText,
@@ -100,9 +100,9 @@ export const OwnPostsSchema = v.looseObject({
 export type OwnPosts = v.InferOutput<typeof OwnPostsSchema>
 
 /** One entry of a swiper page of recent favourite tags. */
-export const RecentFavouriteSchema = v.looseObject({
-  user: optRecord(v.looseObject({ id: num, avatar: optText, nickname: optText, age: optText, workplace: optText })),
-  interesttag: optRecord(v.looseObject({ title: optText })),
+export const RecentFavouriteSchema = recordOf({
+  user: optRecord(recordOf({ id: num, avatar: optText, nickname: optText, age: optText, workplace: optText })),
+  interesttag: optRecord(recordOf({ title: optText })),
   liketitle: optText,
 })
 export type RecentFavourite = v.InferOutput<typeof RecentFavouriteSchema>

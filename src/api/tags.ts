@@ -1,13 +1,13 @@
 // A tag's detail, its users and adders; the favourite tag's reason.
 import { post } from '@/common/http'
 import { UserSummarySchema } from './mylikes'
-import { listOf, num, optNum, optRecord, optText, v } from './schema'
+import { listOf, num, optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** A tag's detail; its category may be missing. */
-export const TagDetailSchema = v.looseObject({
+export const TagDetailSchema = recordOf({
   pic: optText,
   title: optText,
-  classifyd: optRecord(v.looseObject({ title: optText })),
+  classifyd: optRecord(recordOf({ title: optText })),
 })
 export type TagDetail = v.InferOutput<typeof TagDetailSchema>
 
@@ -15,11 +15,11 @@ export type TagDetail = v.InferOutput<typeof TagDetailSchema>
 const userOrNone = optRecord(UserSummarySchema)
 
 /** A user whose favourite tag this is. */
-export const TagUserSchema = v.looseObject({ user: userOrNone })
+export const TagUserSchema = recordOf({ user: userOrNone })
 export type TagUser = v.InferOutput<typeof TagUserSchema>
 
 /** A user who added the tag, with how much they have in common with the viewer. */
-export const TagAdderSchema = v.looseObject({ user: userOrNone, same: optNum(0) })
+export const TagAdderSchema = recordOf({ user: userOrNone, same: optNum(0) })
 export type TagAdder = v.InferOutput<typeof TagAdderSchema>
 
 export const TAG_USERS_PAGESIZE = 3
@@ -35,7 +35,7 @@ export const tagAdders = (token: string, id: number | string) =>
   post('interest/commontag', v.object({ list: listOf(TagAdderSchema) }), { token, id, pagesize: TAG_ADDERS_PAGESIZE, page: 1 })
 
 /** A favourite with its tag's picture and title (`user/besttag`). */
-export const FavouriteDetailSchema = v.looseObject({
+export const FavouriteDetailSchema = recordOf({
   /** the favourite entry's id, sent back as `usertagid` */
   id: num,
   pic: optText,

@@ -1,10 +1,10 @@
 // user/…
 import { post, type FormFields } from '@/common/http'
 import { InterestTagSchema } from './index'
-import { listOf, num, optNum, optRecord, optText, text, v, withSent } from './schema'
+import { listOf, num, optNum, optRecord, optText, recordOf, rowId, text, v, withSent } from './schema'
 
 /** The signed-in user as the sign-in or registration answer gives it, kept whole. */
-export const SignedInUserSchema = v.looseObject({
+export const SignedInUserSchema = recordOf({
   id: v.pipe(num, v.integer(), v.minValue(1)),
   /** every later request sends it in a header, so it must be printable ASCII */
   token: v.pipe(text, v.regex(/^[\x21-\x7e]+$/)),
@@ -17,7 +17,7 @@ export type SignedInUser = v.InferOutput<typeof SignedInUserSchema>
 const SignedInSchema = v.object({ userinfo: SignedInUserSchema })
 
 /** The last refused real-name submission. */
-export const RealNameRefusalSchema = v.looseObject({
+export const RealNameRefusalSchema = recordOf({
   id: num,
   reason: optText,
   realname: optText,
@@ -33,7 +33,7 @@ const flag = optNum()
  * The signed-in user's full profile (`user/userlook`). It carries no id (that is the signed-in
  * user's) and no field a screen cannot do without.
  */
-export const UserRecordSchema = v.looseObject({
+export const UserRecordSchema = recordOf({
   /** at most 8 characters when edited */
   nickname: optText,
   /** relative paths */
@@ -87,18 +87,19 @@ export const UserRecordSchema = v.looseObject({
 })
 export type UserRecord = v.InferOutput<typeof UserRecordSchema>
 
-export const LoveTargetSchema = v.looseObject({ id: num, keywords: optText })
+/** A love goal; a row without a usable id cannot be chosen and is dropped. */
+export const LoveTargetSchema = recordOf({ id: rowId, keywords: optText })
 export type LoveTarget = v.InferOutput<typeof LoveTargetSchema>
 
 /** A tag the user has attached (`user/myinterest`). */
-export const MyTagSchema = v.looseObject({ id: num, interestid: num, title: optText, pic: optText })
+export const MyTagSchema = recordOf({ id: num, interestid: num, title: optText, pic: optText })
 export type MyTag = v.InferOutput<typeof MyTagSchema>
 
-export const MyTagCategorySchema = v.looseObject({ classifyid: num, title: optText })
+export const MyTagCategorySchema = recordOf({ classifyid: num, title: optText })
 export type MyTagCategory = v.InferOutput<typeof MyTagCategorySchema>
 
 /** One of at most three favourite tags (`user/myloveinterest`). */
-export const FavouriteTagSchema = v.looseObject({
+export const FavouriteTagSchema = recordOf({
   id: num,
   interestid: num,
   liketitle: optText,

@@ -1,14 +1,15 @@
 // user/billlist: the user's coin bills, a page at a time.
 import { post } from '@/common/http'
-import { listOf, num, optText, text, v } from './schema'
+import { listOf, optNum, optText, recordOf, text, v } from './schema'
 
-export const BillSchema = v.looseObject({
+export const BillSchema = recordOf({
   /** what the entry is */
   mark: optText,
   /** when, as the server formats it */
   update_time: optText,
-  /** 0: coins spent; anything else: received. A bill without its sign or amount draws no row. */
-  pm: num,
+  /** 0: coins spent; anything else, null included, received */
+  pm: optNum(),
+  /** the coins of the entry: a bill without its amount draws no row */
   number: text,
 })
 export type Bill = v.InferOutput<typeof BillSchema>

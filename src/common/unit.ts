@@ -20,9 +20,9 @@ export const MAX_PHOTO_BYTES = 10 * 1024 * 1024
 
 const UPLOAD_HEADERS = { Authorization: 'Bearer ', 'X-Requested-With': 'XMLHttpRequest' }
 
-/** Stores the JSON text of a value. */
-export function setCache(key: string, value: unknown): void {
-  setStorage(key, JSON.stringify(value))
+/** Stores the JSON text of a value; false when the phone refused the write. */
+export function setCache(key: string, value: unknown): boolean {
+  return setStorage(key, JSON.stringify(value))
 }
 
 export const UPLOAD_FAILED = '上传失败，请检查网络或稍后重试。'

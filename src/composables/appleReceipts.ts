@@ -3,7 +3,7 @@
 // lost answer keeps it, a sign-out does not drop it, and the buyer's next launch or sign-in sends
 // it again.
 import { appleNotify, type AppleReceipt } from '@/api/pay'
-import { storedToken } from '@/common/http'
+import { isOk, storedToken, type HttpResponse } from '@/common/http'
 import { toast } from '@/common/toast'
 import { DEVICE_KEY_PREFIX, readJSON, removeStorage, setStorage } from '@/platform/storage'
 
@@ -28,9 +28,11 @@ function isReceipt(value: unknown): value is KeptReceipt {
   return typeof r.uid === 'string' && typeof r.order_no === 'string' && typeof r['receipt-data'] === 'string' && typeof r.transaction_id === 'string'
 }
 
+/** Storage may hold more than was kept (an older build, a tampered entry): only the four fields are read. */
 function allKept(): KeptReceipt[] {
   const stored = readJSON<unknown>(KEPT_RECEIPTS)
-  return Array.isArray(stored) ? stored.filter(isReceipt) : []
+  if (!Array.isArray(stored)) return []
+  return stored.filter(isReceipt).map((r) => ({ uid: r.uid, order_no: r.order_no, 'receipt-data': r['receipt-data'], transaction_id: r.transaction_id }))
 }
 
 function signedInUid(): string {
@@ -46,30 +48,41 @@ export function keptReceipts(): AppleReceipt[] {
 
 const sameReceipt = (a: AppleReceipt, b: AppleReceipt) => a.order_no === b.order_no && a.transaction_id === b.transaction_id
 
-function write(receipts: KeptReceipt[]): void {
-  if (receipts.length) setStorage(KEPT_RECEIPTS, JSON.stringify(receipts))
-  else removeStorage(KEPT_RECEIPTS)
+/** False when the phone refused the write. */
+function write(receipts: KeptReceipt[]): boolean {
+  if (receipts.length) return setStorage(KEPT_RECEIPTS, JSON.stringify(receipts))
+  removeStorage(KEPT_RECEIPTS)
+  return true
 }
 
-/** Kept for the signed-in user. */
-export function keepReceipt(receipt: AppleReceipt): void {
-  write([...allKept().filter((r) => !sameReceipt(r, receipt)), { ...receipt, uid: signedInUid() }])
+/** Kept for the signed-in user; false when storage refused it (the receipt then lives only until its answer). */
+export function keepReceipt(receipt: AppleReceipt): boolean {
+  const { order_no, transaction_id } = receipt
+  return write([...allKept().filter((r) => !sameReceipt(r, receipt)), { uid: signedInUid(), order_no, 'receipt-data': receipt['receipt-data'], transaction_id }])
 }
 
 function dropReceipt(receipt: AppleReceipt): void {
   write(allKept().filter((r) => !sameReceipt(r, receipt)))
 }
 
+/**
+ * Only a code 0 (the number or its text) on a good HTTP answer refuses a paid receipt for good; an
+ * empty or odd code, or a failing server that happens to carry code 0, settles nothing.
+ */
+function isRefusal(res: HttpResponse): boolean {
+  const { code } = res.data
+  return res.statusCode >= 200 && res.statusCode < 300 && (code === 0 || code === '0')
+}
+
 /** Tells the server of one kept receipt and settles it by the answer. */
 export async function notifyReceipt(receipt: AppleReceipt): Promise<ReceiptOutcome> {
   const res = await appleNotify(storedToken(), receipt)
   if (!res) return 'kept'
-  const code = Number(res.data.code)
-  if (code === 1) {
+  if (isOk(res)) {
     dropReceipt(receipt)
     return 'credited'
   }
-  if (code === 0) {
+  if (isRefusal(res)) {
     dropReceipt(receipt)
     if (res.data.msg) toast(res.data.msg)
     return 'refused'

@@ -52,6 +52,20 @@ describe('a long press', () => {
     expect(backdropClicks).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['a lift without a click', 'pointerup'],
+    ['a cancelled hold', 'pointercancel'],
+  ])('after %s, a new touch soon after the lift is a tap of its own', (_case, lift) => {
+    press(held, 'pointerdown')
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    press(held, lift)
+    vi.advanceTimersByTime(200)
+    press(backdrop, 'pointerdown')
+    press(backdrop, 'pointerup')
+    backdrop.click()
+    expect(backdropClicks).toHaveBeenCalledOnce()
+  })
+
   it('a short press is a tap', () => {
     press(held, 'pointerdown')
     vi.advanceTimersByTime(LONG_PRESS_MS - 1)

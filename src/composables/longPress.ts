@@ -56,7 +56,10 @@ export function useLongPress() {
   return { bind }
 }
 
-/** Once armed, eats the next click anywhere, until shortly after the finger or button lifts. */
+/**
+ * Once armed, eats the next click anywhere, until shortly after the finger or button lifts. A new
+ * touch or press disarms it at once: the click that follows is that touch's own.
+ */
 function clickSwallow() {
   let expiry: ReturnType<typeof setTimeout> | undefined
   const eat = (e: Event): void => {
@@ -71,6 +74,7 @@ function clickSwallow() {
   function arm(): void {
     disarm()
     window.addEventListener('click', eat, true)
+    window.addEventListener('pointerdown', disarm, true)
     window.addEventListener('pointerup', lifted, true)
     window.addEventListener('pointercancel', lifted, true)
   }
@@ -78,6 +82,7 @@ function clickSwallow() {
     clearTimeout(expiry)
     expiry = undefined
     window.removeEventListener('click', eat, true)
+    window.removeEventListener('pointerdown', disarm, true)
     window.removeEventListener('pointerup', lifted, true)
     window.removeEventListener('pointercancel', lifted, true)
   }

@@ -25,9 +25,11 @@ const WECHAT = { appid: 'wx1', partnerid: 'p', prepayid: 'pre', noncestr: 'n', p
 
 let order: unknown = 'alipay-order-text'
 let rechage: { code: number; msg: string; data: unknown } | undefined
-let notifyAnswer = { code: 1, msg: '成功', data: null as unknown }
+/** a staged answer; `status` sets the HTTP status (200 without it) */
+type Staged = { code: number | string; msg: string; data: unknown; status?: number }
+let notifyAnswer: Staged = { code: 1, msg: '成功', data: null }
 /** answers of the next notifications, before `notifyAnswer`; 'lost' drops the connection */
-let notifyAnswers: ({ code: number; msg: string; data: null } | 'lost')[] = []
+let notifyAnswers: (Staged | 'lost')[] = []
 const sent: { path: string; fields: Record<string, string> }[] = []
 
 const server = setupServer(
@@ -36,7 +38,9 @@ const server = setupServer(
     sent.push({ path, fields: Object.fromEntries(new URLSearchParams(await request.text())) })
     if (path === 'user/rechage') return HttpResponse.json(rechage ?? { code: 1, msg: '', data: order })
     const answer = notifyAnswers.shift() ?? notifyAnswer
-    return answer === 'lost' ? HttpResponse.error() : HttpResponse.json(answer)
+    if (answer === 'lost') return HttpResponse.error()
+    const { status = 200, ...envelope } = answer
+    return HttpResponse.json(envelope, { status })
   }),
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -196,6 +200,9 @@ describe('kept Apple receipts', () => {
     ['refused for good: dropped, its message shown once, nothing sent at launch', [REFUSED], () => notifyKeptReceipts(), { outcomes: ['stopped'], notified: ['SO1'], kept: [], toasts: ['该订单已处理'], payments: 1 }],
     ['refused, then a new purchase orders, pays and is credited as usual', [REFUSED, CREDITED], () => buy(), { outcomes: ['stopped', 'paid'], notified: ['SO1', 'SO2'], kept: [], toasts: ['该订单已处理'], payments: 2 }],
     ['a lost answer keeps it; the launch sends it again and it is credited', ['lost', CREDITED], () => notifyKeptReceipts(), { outcomes: ['stopped'], notified: ['SO1', 'SO1'], kept: [], toasts: [], payments: 1 }],
+    ['an empty code settles nothing: kept, and credited at launch', [{ code: '', msg: '', data: null }, CREDITED], () => notifyKeptReceipts(), { outcomes: ['stopped'], notified: ['SO1', 'SO1'], kept: [], toasts: [], payments: 1 }],
+    ['code 0 on an HTTP 500 settles nothing: kept, and sent again at launch', [{ ...REFUSED, status: 500 }, 'lost'], () => notifyKeptReceipts(), { outcomes: ['stopped'], notified: ['SO1', 'SO1'], kept: ['SO1'], toasts: [], payments: 1 }],
+    ['code "0" on a good answer is a refusal too', [{ ...REFUSED, code: '0' }], () => notifyKeptReceipts(), { outcomes: ['stopped'], notified: ['SO1'], kept: [], toasts: ['该订单已处理'], payments: 1 }],
     ['a lost answer, then a new purchase pays without sending the old one', ['lost', CREDITED], () => buy(), { outcomes: ['stopped', 'paid'], notified: ['SO1', 'SO2'], kept: ['SO1'], toasts: [], payments: 2 }],
   ])('%s', async (_case, answers, then, expected) => {
     notifyAnswers = answers
@@ -226,6 +233,36 @@ describe('kept Apple receipts', () => {
     await notifyKeptReceipts()
     expect(keptReceipts()).toEqual([])
     expect(sent.at(-1)?.fields).toEqual({ token: 'tk', order_no: 'SO2', 'receipt-data': 'rcpt', transaction_id: 'tx2' })
+  })
+})
+
+describe('kept Apple receipts as storage holds them', () => {
+  beforeEach(() => {
+    order = { order_no: 'SO5' }
+  })
+
+  it('send only their own three fields, with the session token, whatever else the entry holds', async () => {
+    const entry = { uid: '10001', order_no: 'SO3', 'receipt-data': 'r3', transaction_id: 't3', token: 'other-users-token', id: 99 }
+    localStorage.setItem('device:iapReceipts', JSON.stringify([entry]))
+    notifyAnswers = ['lost']
+    await notifyKeptReceipts()
+    expect(sent).toEqual([{ path: 'user/iosAppNotify', fields: { token: 'tk', order_no: 'SO3', 'receipt-data': 'r3', transaction_id: 't3' } }])
+    expect(keptReceipts()).toEqual([{ order_no: 'SO3', 'receipt-data': 'r3', transaction_id: 't3' }])
+  })
+
+  it('a full storage still sends the paid receipt and credits it', async () => {
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    const after = steps()
+    try {
+      expect(await useRecharge().pay({ kind: 'coin', id: 7, method: 'appleiap' }, after)).toBe('paid')
+    } finally {
+      full.mockRestore()
+    }
+    expect(paths()).toEqual(['user/rechage', 'user/iosAppNotify'])
+    expect(toasts()).toEqual(['支付成功'])
+    expect(after.success).toHaveBeenCalledOnce()
   })
 })
 

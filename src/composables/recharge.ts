@@ -228,8 +228,9 @@ async function apple(id: number, orderNo: string, steps: AfterSteps): Promise<Re
     'receipt-data': result.transactionReceipt ?? '',
     transaction_id: result.transactionIdentifier ?? '',
   }
-  // kept with its order until the server settles it: a lost answer is sent again at the next launch
-  keepReceipt(receipt)
+  // kept with its order until the server settles it: a lost answer is sent again at the next launch;
+  // a phone whose storage refuses it still sends the receipt now
+  if (!keepReceipt(receipt)) console.warn('[recharge] receipt not kept', receipt.order_no)
   if ((await notifyReceipt(receipt)) !== 'credited') return 'stopped'
   platformToast('支付成功', 1000)
   steps.success()

@@ -5,8 +5,18 @@ export function getStorage(key: string): string {
   return localStorage.getItem(key) ?? ''
 }
 
-export function setStorage(key: string, text: string): void {
-  localStorage.setItem(key, text)
+/**
+ * Writes one key; false when the phone refuses the write (storage full, private mode), so that a
+ * caller goes on with what it was doing instead of stopping at an exception.
+ */
+export function setStorage(key: string, text: string): boolean {
+  try {
+    localStorage.setItem(key, text)
+    return true
+  } catch (error) {
+    console.warn(`[storage] ${key} not written`, error instanceof Error ? error.name : error)
+    return false
+  }
 }
 
 export function removeStorage(key: string): void {

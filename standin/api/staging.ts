@@ -23,9 +23,9 @@ export const apiControl = {
   slow(path: string, delayMs: number): void {
     staged.set(path, [...(staged.get(path) ?? []), { body: undefined, delayMs }])
   },
-  /** the next request of `path` gets no answer: it fails in transport */
-  fail(path: string): void {
-    staged.set(path, [...(staged.get(path) ?? []), { body: undefined, delayMs: 0, lost: true }])
+  /** the next request of `path` gets no answer: it fails in transport, after `delayMs` */
+  fail(path: string, delayMs = 0): void {
+    staged.set(path, [...(staged.get(path) ?? []), { body: undefined, delayMs, lost: true }])
   },
 }
 

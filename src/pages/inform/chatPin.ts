@@ -18,12 +18,7 @@ export function isPinned(conversationID: string): boolean {
  * could not be stored.
  */
 export function pinConversation(store: ConversationStore, conversationID: string): boolean {
-  try {
-    setCache(PINNED_KEY, conversationID)
-  } catch (error) {
-    console.warn('[chat] pin not stored', error)
-    return false
-  }
+  if (!setCache(PINNED_KEY, conversationID)) return false
   const list = store.allConversation
   const open = store.currentConversation
   const listed = list.some((c) => c.conversationID === conversationID)

@@ -35,11 +35,18 @@ export function acceptedUploads(answers: readonly UploadAnswer[]): { records: Up
   return { records, refusal }
 }
 
-/** Picks and uploads up to `count` pictures; the records the server took, in the order they came. */
-export async function pickPictures(count: number, uploadUrl: string): Promise<UploadRecord[]> {
+export interface PickedPictures {
+  /** the uploads the server took, in the order they came */
+  records: UploadRecord[]
+  /** false when the pick gave nothing or an upload failed or was refused; its toast said why */
+  complete: boolean
+}
+
+/** Picks and uploads up to `count` pictures. */
+export async function pickPictures(count: number, uploadUrl: string): Promise<PickedPictures> {
   const pick = await chooseAndUpload(count, uploadUrl)
-  if (!('array' in pick)) return []
+  if (!('array' in pick)) return { records: [], complete: false }
   const { records, refusal } = acceptedUploads(pick.array)
   if (refusal) toast(refusal)
-  return records
+  return { records, complete: refusal === undefined }
 }

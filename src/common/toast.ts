@@ -1,3 +1,5 @@
+// The tool library's standard toast, in a module of its own: the HTTP client, the IM handlers and
+// the stores show it too, and tests put it in place of the UI kit's.
 import { showToast } from '@/platform/toast'
 
 /** The app's standard toast: the text alone, two seconds. */

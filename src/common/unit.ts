@@ -5,8 +5,6 @@ import { uploadFile } from '@/platform/upload'
 import { toast } from './toast'
 import type { Envelope } from './http'
 
-export { toast }
-
 export interface UploadRecord {
   /** relative path, what the API gets */
   url: string

@@ -3,9 +3,9 @@
 // lost answer keeps it, a sign-out does not drop it, and the buyer's next launch or sign-in sends
 // it again.
 import { appleNotify, type AppleReceipt } from '@/api/pay'
-import { storedToken } from '@/common/http'
 import { toast } from '@/common/toast'
 import { DEVICE_KEY_PREFIX, readJSON, removeStorage, setStorage } from '@/platform/storage'
+import { storedUser } from '@/session'
 
 const KEPT_RECEIPTS = `${DEVICE_KEY_PREFIX}iapReceipts`
 
@@ -34,8 +34,8 @@ function allKept(): KeptReceipt[] {
 }
 
 function signedInUid(): string {
-  const id = readJSON<{ id?: unknown }>('userinfo')?.id
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : ''
+  const user = storedUser()
+  return user ? String(user.id) : ''
 }
 
 /** The signed-in user's kept receipts, oldest first. */
@@ -62,7 +62,7 @@ function dropReceipt(receipt: AppleReceipt): void {
 
 /** Tells the server of one kept receipt and settles it by the answer. */
 export async function notifyReceipt(receipt: AppleReceipt): Promise<ReceiptOutcome> {
-  const res = await appleNotify(storedToken(), receipt)
+  const res = await appleNotify(receipt)
   if (!res) return 'kept'
   const code = Number(res.data.code)
   if (code === 1) {

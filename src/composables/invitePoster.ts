@@ -104,8 +104,8 @@ function share(scene: 'session' | 'timeline', imageData: string, title?: string)
 export function useInvitePoster(options: PosterOptions = {}) {
   const invite = ref<InviteRecord>({ avatar: '', qrcode: '', sharepic: '', invite_code: '' })
 
-  async function loadInvite(token: string): Promise<void> {
-    const res = await inviteUser(token)
+  async function loadInvite(): Promise<void> {
+    const res = await inviteUser()
     if (res && isOk(res)) invite.value = res.data.data
   }
 

@@ -25,13 +25,13 @@ export function usePublishGate() {
   onHide(cancelVerify)
   onUnload(cancelVerify)
 
-  async function loadGroups(token: string): Promise<void> {
-    const res = await groupList(token)
+  async function loadGroups(): Promise<void> {
+    const res = await groupList()
     if (accepted(res)) groups.value = res.data.data
   }
 
-  async function loadUser(token: string): Promise<void> {
-    const res = await userLook(token)
+  async function loadUser(): Promise<void> {
+    const res = await userLook()
     if (accepted(res)) record.value = res.data.data
   }
 

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { safeParse } from 'valibot'
+import { launchScript } from '../build/firstScreen'
 import { SignedInUserSchema, storedUser } from './session'
 
 const user = { id: 10001, token: 'e3b0c442-98fc.1c14_9afb', username: '13800000001', nickname: '阿泽', avatar: 'a.png' }
 
-// what a stored `userinfo` holds, and whether it is a session
+// what a stored `userinfo` holds, and whether it is a session: the app and the launch lines agree
 const SESSION_CASES: [string, unknown, boolean][] = [
   ['a whole record', user, true],
   ['an id as its decimal text', { ...user, id: '10001' }, true],
@@ -34,5 +35,27 @@ describe('the stored session, as the app reads it', () => {
   it('takes the token as text and the id as a number, as the requests send them', () => {
     localStorage.setItem('userinfo', JSON.stringify({ ...user, id: '10001', token: 12345 }))
     expect(storedUser()).toMatchObject({ id: 10001, token: '12345' })
+  })
+})
+
+describe('the stored session, as the launch lines read it', () => {
+  const screen = {
+    signedOut: { page: 'src/pages/login/login.vue', images: [] },
+    signedIn: { page: 'src/pages/index/index.vue', images: [] },
+    sessionKey: 'userinfo',
+    fileRoot: 'https://files.example.com/',
+  }
+  const lines = launchScript(screen, { app: [], signedIn: [], signedOut: [] })
+  afterEach(() => {
+    document.documentElement.className = ''
+    document.head.innerHTML = ''
+    vi.useRealTimers()
+  })
+
+  it.each(SESSION_CASES)('%s', (_case, stored, signedIn) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    localStorage.setItem('userinfo', JSON.stringify(stored))
+    new Function(lines)()
+    expect(document.documentElement.className).toBe(signedIn ? 'launch-in' : 'launch-out')
   })
 })

@@ -6,13 +6,13 @@
 // the dev server's middleware and as files of a stand-in build: the launch lines fetch the splash's
 // avatar before any stand-in can answer, and a path the server lacks would answer with the page.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { extname, join, relative, resolve, sep } from 'node:path'
+import { dirname, extname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Connect, Plugin } from 'vite'
 
 export const STANDIN_WORKERS = ['mockServiceWorker.js', 'standinWorker.js']
 
-const SEED_DIR = fileURLToPath(new URL('../standin/data/pictures', import.meta.url))
+const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '../standin/data/pictures')
 const SEED_PATH = '/uploads/seed/'
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.svg': 'image/svg+xml' }
 

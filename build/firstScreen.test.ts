@@ -38,6 +38,22 @@ describe('the launch lines', () => {
     expect(document.documentElement.className).toBe(side)
   })
 
+  it('a storage the web view refuses (private mode) starts signed out and still brings the app', () => {
+    const refusing = {
+      document,
+      location,
+      setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+      requestAnimationFrame: (run: FrameRequestCallback) => requestAnimationFrame(run),
+      get localStorage(): Storage {
+        throw new DOMException('storage is disabled', 'SecurityError')
+      },
+    }
+    new Function('window', launchScript(SCREEN, { app: [['script', '/assets/index.js']], signedIn: [], signedOut: [] }))(refusing)
+    expect(document.documentElement.className).toBe('launch-out')
+    vi.advanceTimersByTime(300)
+    expect(added('script[type=module]')).toEqual(['/assets/index.js'])
+  })
+
   it('a record that is no JSON starts signed out', () => {
     localStorage.setItem('userinfo', '{not json')
     runLaunchScript()

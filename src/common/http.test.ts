@@ -9,7 +9,7 @@ const any = v.unknown()
 
 const toasts: string[] = []
 const restarts: string[] = []
-vi.mock('./toast', () => ({ toast: (text: string) => toasts.push(text) }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: (text: string) => toasts.push(text) }))
 vi.mock('@/platform/router', () => ({ reLaunch: (url: string) => (restarts.push(url), Promise.resolve()) }))
 
 interface Seen {

@@ -9,7 +9,7 @@ import { reLaunch } from '@/platform/router'
 import { standinsReady } from '@/platform/standinGate'
 import { fetchWithin } from '@/platform/timedFetch'
 import { clearSession, storedToken } from '@/session'
-import { toast } from './toast'
+import { toast } from '@/platform/toast'
 
 export interface Envelope<T = unknown> {
   code: number | string

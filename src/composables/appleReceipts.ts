@@ -3,7 +3,7 @@
 // lost answer keeps it, a sign-out does not drop it, and the buyer's next launch or sign-in sends
 // it again.
 import { appleNotify, type AppleReceipt } from '@/api/pay'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 import { DEVICE_KEY_PREFIX, readJSON, removeStorage, setStorage } from '@/platform/storage'
 import { storedUser } from '@/session'
 

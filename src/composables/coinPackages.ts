@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { coinPackages, type CoinPackage } from '@/api/pay'
 import { isOk } from '@/common/http'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 
 /** `silent`: a refused list shows nothing (the deck); elsewhere its message shows. */
 export function useCoinPackages(options: { silent?: boolean } = {}) {

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { balance, EMPTY_BALANCE, type BalanceRecord } from '@/api/pay'
 import { isOk } from '@/common/http'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 
 /** The page's balance record (`index/setgold`); a refusal keeps what it had and, unless `silent` (the deck), shows its message. */
 export function useBalance(options: { silent?: boolean } = {}) {

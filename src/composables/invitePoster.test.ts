@@ -12,9 +12,9 @@ vi.mock('@/platform/download', async () => {
 vi.mock('@/platform/canvas', () => ({ loadImage: async () => (decodes ? picture : Promise.reject(new Error('not a picture'))) }))
 
 const toasts: string[] = []
-vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
 const loading: string[] = []
 vi.mock('@/platform/toast', () => ({
+  toast: (text: string) => toasts.push(text),
   showLoading: ({ title }: { title: string }) => loading.push(`show ${title}`),
   hideLoading: () => loading.push('hide'),
 }))

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { groupList, type Group } from '@/api/square'
 import { userLook, type UserRecord } from '@/api/user'
 import { accepted } from '@/common/http'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 import { toPath } from '@/platform/nav'
 import { onHide, onUnload } from '@/platform/pageHooks'
 

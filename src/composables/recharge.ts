@@ -2,7 +2,6 @@
 import { computed, ref } from 'vue'
 import { recharge, type AppleReceipt, type PayMethod, type PaymentOrder } from '@/api/pay'
 import { isOk } from '@/common/http'
-import { toast } from '@/common/toast'
 import { platformName } from '@/platform/app'
 import {
   ALIPAY_ANDROID_PACKAGE,
@@ -12,7 +11,7 @@ import {
   requestProducts,
   type PaymentRequest,
 } from '@/platform/payment'
-import { hideLoading, showLoading, showToast } from '@/platform/toast'
+import { hideLoading, showLoading, showToast, toast } from '@/platform/toast'
 import { keepReceipt, notifyReceipt } from './appleReceipts'
 
 export type { PayMethod }

@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test'
 import { CLOSED_NETWORK_FLAGS, findChromium } from './e2e/chromium'
 
 const executablePath = await findChromium()
-const port = Number(process.env.E2E_PORT ?? 4403)
+const port = Number(process.env.E2E_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'e2e',

@@ -46,6 +46,30 @@ export default tseslint.config(
     },
   },
   {
+    // the launch lines and the session rule they carry run before any module, in every web view
+    // of the baseline: old syntax, and no web API those views lack
+    files: ['build/launchLines.js', 'src/sessionRule.js'],
+    ...compat.configs['flat/recommended'],
+    languageOptions: { ecmaVersion: 2015, globals: globals.browser },
+    rules: {
+      ...compat.configs['flat/recommended'].rules,
+      'no-restricted-syntax': [
+        'error',
+        { selector: "VariableDeclaration[kind!='var']", message: 'Old syntax: var only.' },
+        { selector: 'ArrowFunctionExpression', message: 'Old syntax: function expressions only.' },
+        { selector: 'TemplateLiteral', message: 'Old syntax: no template literals.' },
+        { selector: 'ClassDeclaration', message: 'Old syntax: no classes.' },
+        { selector: 'SpreadElement, RestElement', message: 'Old syntax: no spread or rest.' },
+      ],
+    },
+  },
+  {
+    files: ['build/launchLines.js'],
+    languageOptions: { sourceType: 'script', ecmaVersion: 5 },
+    // the old syntax has no catch without its binding
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { caughtErrors: 'none' }] },
+  },
+  {
     // tests declare small pages inline
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

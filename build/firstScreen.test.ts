@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { launchScript, takeAppTags } from './firstScreen'
+import { avatarScript, launchScript, takeAppTags } from './firstScreen'
 
 const SCREEN = {
   signedOut: { page: 'src/pages/login/login.vue', images: ['/static/image/login.png'] },
@@ -38,10 +38,51 @@ describe('the launch lines', () => {
     expect(document.documentElement.className).toBe(side)
   })
 
+  it('a storage the web view refuses (private mode) starts signed out and still brings the app', () => {
+    const refusing = {
+      document,
+      location,
+      setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+      requestAnimationFrame: (run: FrameRequestCallback) => requestAnimationFrame(run),
+      get localStorage(): Storage {
+        throw new DOMException('storage is disabled', 'SecurityError')
+      },
+    }
+    new Function('window', launchScript(SCREEN, { app: [['script', '/assets/index.js']], signedIn: [], signedOut: [] }))(refusing)
+    expect(document.documentElement.className).toBe('launch-out')
+    vi.advanceTimersByTime(300)
+    expect(added('script[type=module]')).toEqual(['/assets/index.js'])
+  })
+
   it('a record that is no JSON starts signed out', () => {
     localStorage.setItem('userinfo', '{not json')
     runLaunchScript()
     expect(document.documentElement.className).toBe('launch-out')
+  })
+
+  it.each([
+    ['a path that would leave the file root', '//evil.example/a.png'],
+    ['a whole address of another host', 'https://evil.example/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['markup', '"><img src=x onerror=alert(1)>'],
+    ['a path with a line break', '\n//evil.example/a.png'],
+  ])('a stored avatar that is %s stays a picture under the file root', (_what, avatar) => {
+    localStorage.setItem('userinfo', JSON.stringify({ id: 10001, token: 't', avatar }))
+    runLaunchScript()
+    const address = new URL((window as { __launchAvatar?: string }).__launchAvatar ?? '')
+    expect(address.origin).toBe('https://files.example.com')
+    expect(document.head.querySelectorAll('script, img')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a number', 5],
+    ['a record', { url: 'https://evil.example/a.png' }],
+    ['an empty text', ''],
+  ])('a stored avatar that is %s draws no picture', (_what, avatar) => {
+    localStorage.setItem('userinfo', JSON.stringify({ id: 10001, token: 't', avatar }))
+    runLaunchScript()
+    expect((window as { __launchAvatar?: string }).__launchAvatar).toBeUndefined()
+    expect(added('link[rel=preload][as=image]')).toEqual(['/static/image/3m2.gif'])
   })
 
   it("starts the splash's pictures at once, the stored avatar under the file root, and the app only after the first frame", () => {
@@ -106,5 +147,28 @@ describe('takeAppTags', () => {
       ['modulepreload', '/assets/vue-c.js'],
     ])
     expect(taken.html).toBe('<head><link rel="icon" href="/static/image/love.png" />\n</head>')
+  })
+})
+
+describe('the avatar line', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    delete (window as { __launchAvatar?: string }).__launchAvatar
+  })
+
+  it("puts the stored avatar into the splash's circle, and hides a picture that fails", () => {
+    document.body.innerHTML = '<img id="launch-avatar" alt="">'
+    ;(window as { __launchAvatar?: string }).__launchAvatar = 'https://files.example.com/uploads/a.png'
+    new Function(avatarScript())()
+    const img = document.getElementById('launch-avatar') as HTMLImageElement
+    expect(img.src).toBe('https://files.example.com/uploads/a.png')
+    img.dispatchEvent(new Event('error'))
+    expect(img.style.visibility).toBe('hidden')
+  })
+
+  it('leaves the circle empty without a stored avatar', () => {
+    document.body.innerHTML = '<img id="launch-avatar" alt="">'
+    new Function(avatarScript())()
+    expect(document.getElementById('launch-avatar')?.getAttribute('src')).toBeNull()
   })
 })

@@ -1,13 +1,14 @@
-// The first screen paints from the HTML alone: a few lines in the page read the stored session,
-// mark the root `launch-in` (the welcome splash) or `launch-out` (the sign-in landing), so that
-// the launch screen of index.html draws the right side at once, and start that side's pictures
-// (the splash also gets its avatar, `window.__launchAvatar`, the stored user's picture under the
-// file root). Only once that first frame is drawn do the same lines add the app: its stylesheet and entry
-// modules, which the build takes out of the HTML, and the first page's chunks, preloaded so that
-// they arrive with the entry instead of after it. Nothing the app fetches competes with the
-// launch screen's own paint, and no stylesheet holds it back.
-import type { Plugin } from 'vite'
+// The first screen paints from the HTML alone: the launch lines (launchLines.js, with the app's
+// session rule) go into the page's head, minified for the baseline's web views, with what they
+// add once the launch screen is drawn: the app's stylesheet and entry modules, which the build
+// takes out of the HTML, and each side's first page chunks. The dev server gets the same lines,
+// with nothing to preload.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { minifySync, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { buildTarget } from './target.ts'
 
 export interface FirstScreen {
   /** source path of the page (from the project root) and the pictures it draws at once */
@@ -69,31 +70,39 @@ export function takeAppTags(html: string): { html: string; app: Link[] } {
   return { html: rest, app }
 }
 
-/** The lines in the page; `app` empty leaves the app's tags to the HTML (the dev server's). */
+const HERE = dirname(fileURLToPath(import.meta.url))
+const LINES = join(HERE, 'launchLines.js')
+const SESSION_RULE = join(HERE, '../src/sessionRule.js')
+
+/** The session rule as the launch lines take it: the app's module without its exports. */
+function ruleSource(): string {
+  return readFileSync(SESSION_RULE, 'utf8').replace(/^export /gm, '')
+}
+
+function inline(code: string): string {
+  const { code: min, errors } = minifySync('launch.js', code, { compress: { target: buildTarget() } })
+  if (errors.length) throw new Error(`the launch lines do not minify: ${errors[0].message}`)
+  return min.trim()
+}
+
+/** The lines in the page's head; `app` empty leaves the app's tags to the HTML (the dev server's). */
 export function launchScript(screen: FirstScreen, lists: { app: Link[]; signedIn: Link[]; signedOut: Link[] }): string {
-  const json = JSON.stringify
-  const root = screen.fileRoot ? json(screen.fileRoot) : 'location.origin+"/"'
-  // plain old script, for every web view of the baseline; a record the app would not take as a
-  // user (no id, no token) starts signed out here as well
-  return (
-    `(function(){var u=null;try{u=JSON.parse(localStorage.getItem(${json(screen.sessionKey)})||"null")}catch(e){}` +
-    `var s=!!(u&&u.id>0&&typeof u.token=="string"&&u.token),d=document;d.documentElement.className=s?"launch-in":"launch-out";` +
-    `var p=s?${json(screen.signedIn.images)}:${json(screen.signedOut.images)};` +
-    `if(s&&typeof u.avatar=="string"&&u.avatar)p.push(window.__launchAvatar=${root}+u.avatar);` +
-    `var l=${json(lists.app)}.concat(s?${json(lists.signedIn)}:${json(lists.signedOut)});` +
-    `function add(k,h){var e=d.createElement(k=="script"?"script":"link");` +
-    `if(k=="script"){e.type="module";e.src=h}else{e.rel=k=="stylesheet"||k=="modulepreload"?k:"preload";if(e.rel=="preload")e.as=k;e.href=h}` +
-    `if(k=="image")e.setAttribute("fetchpriority","high");else e.crossOrigin="";d.head.appendChild(e)}` +
-    `for(var i=0;i<p.length;i++)add("image",p[i]);` +
-    // a few tags a task: each one starts a fetch, and many at once hold the page for long
-    `var g=0;function go(i){if(!i&&g++)return;for(var n=i+3;i<n&&i<l.length;i++)add(l[i][0],l[i][1]);if(i<l.length)setTimeout(function(){go(i)},0)}` +
-    // once the launch screen's first contentful paint is reported (a frame begun is not yet one
-    // drawn); where paints are not reported, at the next frame's start; a hidden page draws
-    // nothing, so the timer backs them up
-    `var P=window.PerformanceObserver,t=P&&P.supportedEntryTypes;` +
-    `if(t&&t.indexOf("paint")>=0)new P(function(r,o){var e=r.getEntries();for(var j=0;j<e.length;j++)if(e[j].name=="first-contentful-paint"){o.disconnect();setTimeout(function(){go(0)},0)}}).observe({type:"paint",buffered:true});` +
-    `else requestAnimationFrame(function(){requestAnimationFrame(function(){go(0)})});setTimeout(function(){go(0)},300)})()`
-  )
+  const config = {
+    sessionKey: screen.sessionKey,
+    fileRoot: screen.fileRoot,
+    app: lists.app,
+    signedIn: { images: screen.signedIn.images, links: lists.signedIn },
+    signedOut: { images: screen.signedOut.images, links: lists.signedOut },
+  }
+  return inline(`(function(){${ruleSource()}\n${readFileSync(LINES, 'utf8')}\nlaunchLines(window,${JSON.stringify(config)})})()`)
+}
+
+/** Where index.html takes the line that fills the splash's avatar circle. */
+export const AVATAR_MARK = '<!-- launch avatar -->'
+
+/** The line after the splash's avatar circle, which puts the stored avatar into it. */
+export function avatarScript(): string {
+  return inline(`(function(){${readFileSync(LINES, 'utf8')}\nshowLaunchAvatar(window)})()`)
 }
 
 export function firstScreenPreload(screen: FirstScreen): Plugin {
@@ -106,16 +115,18 @@ export function firstScreenPreload(screen: FirstScreen): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
+        if (!html.includes(AVATAR_MARK)) throw new Error(`index.html lacks ${AVATAR_MARK} after the splash's avatar`)
+        const withAvatar = (page: string) => page.replace(AVATAR_MARK, `<script>${avatarScript()}</script>`)
+        // ahead of everything in the head
         const code = (lists: { app: Link[]; signedIn: Link[]; signedOut: Link[] }) => [
-          // ahead of everything in the head
           { tag: 'script', children: launchScript(screen, lists), injectTo: 'head-prepend' as const },
         ]
         // the dev server has no bundle: the launch screen still picks its side, with nothing to preload
-        if (!ctx.bundle) return code({ app: [], signedIn: [], signedOut: [] })
+        if (!ctx.bundle) return { html: withAvatar(html), tags: code({ app: [], signedIn: [], signedOut: [] }) }
         const graph = entryGraph(ctx.bundle)
         const taken = takeAppTags(html)
         return {
-          html: taken.html,
+          html: withAvatar(taken.html),
           tags: code({ app: taken.app, signedIn: links(ctx.bundle, base, graph, screen.signedIn), signedOut: links(ctx.bundle, base, graph, screen.signedOut) }),
         }
       },

@@ -54,9 +54,12 @@ test.describe('launch screen', () => {
     await expect(splash).toHaveCSS('background-color', 'rgb(232, 52, 78)')
     await expect(splash).toHaveCSS('background-image', /3m2\.gif/)
     expect(await splash.locator('img').getAttribute('src')).toBe(`${new URL(page.url()).origin}/${SIGNED_IN.avatar}`)
+    // the server itself has the seed pictures: the avatar is in the circle before any stand-in runs
+    await expect.poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await expect(page.locator('#launch-screen .landing')).toBeHidden()
     await page.waitForTimeout(300)
     await expect(page.locator('.page-frame')).toHaveCount(0)
+    const launchFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily)
 
     release()
     // the app's own splash takes over, with the tab bar hidden under it
@@ -69,6 +72,9 @@ test.describe('launch screen', () => {
     // the app's splash stands its 3000 ms from the deck's load
     expect(end.splashMs).toBeGreaterThan(2900)
     await expect(topPage(page).getByText('推荐', { exact: true })).toBeVisible()
+    // the app, UI kit included, draws in the launch screen's font stack
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toBe(launchFont)
+    expect(await topPage(page).getByText('推荐', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily)).toBe(launchFont)
   })
 
   test('a signed-out start shows the landing before any script has run, then the page takes over', async ({ page }) => {

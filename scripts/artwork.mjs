@@ -341,8 +341,10 @@ function illustrations() {
 }
 
 // ---------------------------------------------------------------- splash animation
+// Drawn on a 200-unit box and rasterised at the screen's resolution: the picture spans the
+// phone's width, so 1170 px is sharp on a 390 px screen at device scale 3.
 function splashGif() {
-  const size = 200
+  const size = 1170
   const frames = []
   const n = 12
   for (let i = 0; i < n; i++) {
@@ -358,7 +360,7 @@ function splashGif() {
         return heart(x, 190 - p * 170, 26 * (1 - p * 0.4), `fill="${C.pinkSoft}" opacity="${p < 0.85 ? 1 : 0}"`)
       })
       .join('')
-    frames.push(rasterRgba(svg(size, size, `${floaters}${heart(100, 104, 110 * pulse, 'fill="#fff"')}`), size, size))
+    frames.push(rasterRgba(svg(size, size, `${floaters}${heart(100, 104, 110 * pulse, 'fill="#fff"')}`, '0 0 200 200'), size, size))
   }
   const palette = [
     [255, 255, 255],

@@ -1,27 +1,29 @@
 // The app's launch hook: restore the stored session, or start on the sign-in page.
 import { nextTick } from 'vue'
+import { onSignOut } from '@/common/http'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/config/routes'
 import { $app } from '@/im/app'
 import { closeLaunchScreen } from '@/platform/app'
 import { nextSlice } from '@/platform/paint'
 import { launch } from '@/platform/router'
-import { clearStorage, getStorage } from '@/platform/storage'
-import { resendKeptReceipts, storedUser } from '@/session'
+import { clearSession, hasStoredUser, storedUser } from '@/session'
+import { endSession, imLogin, resendKeptReceipts } from '@/sessionRoads'
 import { resetStore } from '@/store'
 
 export async function onLaunch(): Promise<void> {
+  // a 401 answer ends the session as the settings' sign-out does
+  onSignOut(endSession)
   const user = storedUser()
   if (user) {
     resetStore()
     $app.logout().catch((e: unknown) => console.warn('[im] logout', e))
-    // a failed login leaves the client signed out and shows nothing
-    $app.login({ userID: String(user.id), userSig: getStorage('UserSing') }).catch((e: unknown) => console.warn('[im] login', e))
+    imLogin(user).catch((e: unknown) => console.warn('[im] login', e))
     await start(ENTRY_PAGE)
     resendKeptReceipts()
     return
   }
   // a stored record that is no whole user (tampered, or from an older build) is a signed-out app
-  if (getStorage('userinfo')) clearStorage()
+  if (hasStoredUser()) clearSession()
   await start(LOGIN_PAGE)
 }
 

@@ -254,6 +254,16 @@ describe('messages', () => {
     expect(lists(events)[0][0]).toMatchObject({ unreadCount: 1, lastMessage: { messageForShow: '[自定义消息]', fromAccount: '201' } })
   })
 
+  it('does not deliver a message addressed to another user, signed in or out', async () => {
+    const { client, control, events } = await signedIn()
+    expect(control.deliver([{ from: '201', to: '999', payload: { text: 'yo' } }])).toEqual([])
+    await client.logout()
+    await settle()
+    events.length = 0
+    expect(control.deliver([{ from: '201', to: ME, payload: { text: 'yo' } }])).toEqual([])
+    expect(events).toEqual([])
+  })
+
   it('emit raises any event by its SDK value', async () => {
     const { control, events } = await signedIn()
     control.emit('kickedOut', { type: 'multipleAccount' })

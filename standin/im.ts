@@ -49,6 +49,7 @@ export interface ImCall {
 export interface StandinImControl {
   /** replaces the seed; each user's chats are built from it at their next login */
   seed(seed: StandinImSeed): void
+  /** raises a received batch; a message whose `to` is not the logged-in user is not delivered */
   deliver(messages: Partial<ImMessage>[]): ImMessage[]
   emit(name: string, data?: unknown): void
   calls: ImCall[]
@@ -360,9 +361,12 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
   }
 
   function receive(messages: Partial<ImMessage>[]): ImMessage[] {
+    // a message addressed to someone else never reaches this client (signed out, or another user)
+    const forMe = messages.filter((m) => m.to === undefined || m.to === me)
+    if (forMe.length === 0) return []
     if (me === null) throw new Error('standin im: deliver needs a logged-in user')
     const self = me
-    const batch = messages.map((given) => {
+    const batch = forMe.map((given) => {
       // Keys sent as undefined keep their defaults.
       const m = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined)) as Partial<ImMessage>
       const from = m.from ?? (m.conversationID?.startsWith(TIM.TYPES.CONV_C2C) ? m.conversationID.slice(TIM.TYPES.CONV_C2C.length) : '')

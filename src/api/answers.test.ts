@@ -1,7 +1,7 @@
 // Answers a real server sends (nulls, empty forms, numbers as text), endpoint by endpoint: taken,
 // or only the row its screen cannot draw dropped, with the page still counting what was sent.
 import { describe, expect, it } from 'vitest'
-import { parse, safeParse } from 'valibot'
+import { safeParse } from 'valibot'
 import { reviewState } from '@/pages/my/realName'
 import { SlideAnswerSchema } from './deck'
 import { HelpNodeSchema } from './help'
@@ -11,7 +11,7 @@ import { LikersPageSchema } from './likes'
 import { OtherUserProfileSchema } from './profile'
 import { listOf, sentCount, type Schema } from './schema'
 import { TagUserSchema } from './tags'
-import { LoveTargetSchema, SignedInUserSchema, UserRecordSchema } from './user'
+import { LoveTargetSchema, UserRecordSchema } from './user'
 import { BillSchema } from './wallet'
 import { UserSummarySchema } from './mylikes'
 
@@ -150,23 +150,5 @@ describe('records read by place or by a flag', () => {
 
   it.each([['1', 1], ['true', true], ['"1"', '1']])('a slide answer of %s is a plain decision', (_case, data) => {
     expect(took(SlideAnswerSchema, data)).toBeNull()
-  })
-})
-
-describe('the signed-in user of a sign-in or sign-up answer', () => {
-  const user = { id: 10001, username: '13800000001', nickname: '阿泽', avatar: '' }
-  it.each([
-    ['a token of printable ASCII', 'e3b0c442-98fc.1c14_9afb', true],
-    ['a number as its token', 12345, true],
-    ['non-ASCII text', '令牌abc', false],
-    ['a token with a line break', 'abc\r\nX-Evil: 1', false],
-    ['a token with a blank', 'abc def', false],
-    ['an empty token', '', false],
-  ])('%s', (_case, token, taken) => {
-    expect(safeParse(SignedInUserSchema, { ...user, token }).success).toBe(taken)
-  })
-
-  it('the taken token is text, as the header sends it', () => {
-    expect(parse(SignedInUserSchema, { ...user, token: 12345 }).token).toBe('12345')
   })
 })

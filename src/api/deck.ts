@@ -1,5 +1,5 @@
 // The recommendation deck: index/recommend and index/slide.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { isUnset, listOf, num, optList, optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** The interest tag a profile's tag entry points to. */
@@ -71,12 +71,12 @@ export const SlideAnswerSchema = v.union([
 
 export type Direction = 'right' | 'left'
 
-export const recommend = (token: string, pagesize = 100) => post('index/recommend', listOf(RecommendedProfileSchema), { token, pagesize, page: 1 })
+export const recommend = (pagesize = 100) => post('index/recommend', listOf(RecommendedProfileSchema), { token: SESSION_TOKEN, pagesize, page: 1 })
 
 /** Records a like ("right") or a pass ("left"); the other direction's id goes as "". */
-export const slide = (token: string, type: Direction, uid: number) =>
+export const slide = (type: Direction, uid: number) =>
   post('index/slide', SlideAnswerSchema, {
-    token,
+    token: SESSION_TOKEN,
     type,
     likeuid: type === 'right' ? uid : '',
     dislikeuid: type === 'left' ? uid : '',

@@ -1,5 +1,5 @@
 // user/selectwherelist, user/selectwhere, user/selectage: the deck filter kept on the server.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** '' when unset: no filter */
@@ -40,8 +40,8 @@ export interface FilterFields {
   age: string
 }
 
-export const savedFilter = (token: string) => post('user/selectwherelist', SavedFilterSchema, { token })
+export const savedFilter = () => post('user/selectwherelist', SavedFilterSchema, { token: SESSION_TOKEN })
 
-export const saveFilter = (token: string, fields: FilterFields) => post('user/selectwhere', v.unknown(), { token, ...fields })
+export const saveFilter = (fields: FilterFields) => post('user/selectwhere', v.unknown(), { token: SESSION_TOKEN, ...fields })
 
-export const saveAgeRange = (token: string, age: string) => post('user/selectage', v.unknown(), { token, age })
+export const saveAgeRange = (age: string) => post('user/selectage', v.unknown(), { token: SESSION_TOKEN, age })

@@ -1,5 +1,5 @@
 // The server's help tree, its articles (help answers, agreements) and the feedback form.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { listOf, num, optList, optText, recordOf, v } from './schema'
 
 export const HelpLeafSchema = recordOf({ id: num, name: optText })
@@ -25,4 +25,4 @@ export const helpNodes = (pid: number | '') => post('index/sethelp', listOf(Help
 
 export const helpArticle = (id: string) => post('index/sethelpdetail', ArticleSchema, { id })
 
-export const addFeedback = (token: string, content: string) => post('user/addFeedback', v.unknown(), { token, content })
+export const addFeedback = (content: string) => post('user/addFeedback', v.unknown(), { token: SESSION_TOKEN, content })

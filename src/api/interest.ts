@@ -1,10 +1,9 @@
 // interest/…
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { InterestTagSchema } from './index'
 import { listOf } from './schema'
 
 export interface TagPageQuery {
-  token: string
   pagesize: number
   page: number
   state: '' | 'is_new' | 'is_hot'
@@ -12,4 +11,4 @@ export interface TagPageQuery {
   keywords: string
 }
 
-export const hotInterest = (query: TagPageQuery) => post('interest/hotinterest', listOf(InterestTagSchema), { ...query })
+export const hotInterest = (query: TagPageQuery) => post('interest/hotinterest', listOf(InterestTagSchema), { token: SESSION_TOKEN, ...query })

@@ -1,5 +1,5 @@
 // user/invite_user: what the invite poster is drawn from.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { optText, recordOf, v } from './schema'
 
 /** Full addresses (no file-server root in front) and the invitation code. */
@@ -11,4 +11,4 @@ export const InviteRecordSchema = recordOf({
 })
 export type InviteRecord = v.InferOutput<typeof InviteRecordSchema>
 
-export const inviteUser = (token: string) => post('user/invite_user', InviteRecordSchema, { token })
+export const inviteUser = () => post('user/invite_user', InviteRecordSchema, { token: SESSION_TOKEN })

@@ -1,5 +1,5 @@
 // index/loveme and index/lookloveme: the people who like the signed-in user, and the coin reveal of one.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { num, optList, optNum, optText, recordOf, v } from './schema'
 
 export const LIKERS_PAGE_SIZE = 20
@@ -45,8 +45,8 @@ export const RevealAnswerSchema = v.pipe(
   v.transform((data): 'short' | 'revealed' => (data === 0 || data === '0' ? 'short' : 'revealed')),
 )
 
-export const lovesMe = (token: string, page = 1, pagesize = LIKERS_PAGE_SIZE) =>
-  post('index/loveme', LikersPageSchema, { token, puid: '', pagesize, page })
+export const lovesMe = (page = 1, pagesize = LIKERS_PAGE_SIZE) =>
+  post('index/loveme', LikersPageSchema, { token: SESSION_TOKEN, puid: '', pagesize, page })
 
 /** Reveals one liker for `money` coins, the price as the page knows it. */
-export const revealLiker = (token: string, id: number, money: number | '') => post('index/lookloveme', RevealAnswerSchema, { token, id, money })
+export const revealLiker = (id: number, money: number | '') => post('index/lookloveme', RevealAnswerSchema, { token: SESSION_TOKEN, id, money })

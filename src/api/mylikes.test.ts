@@ -11,7 +11,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 
 it('counts every entry of a page, so that a full page still counts as full; a summary that does not fit draws no row', async () => {
-  const res = await likePeople('t', 'right', 1)
+  const res = await likePeople('right', 1)
   const rows = res?.data.data ?? []
   expect(sentCount(rows)).toBe(4)
   expect(rows.map((r) => r.likepme?.id ?? null)).toEqual([3, null, null])

@@ -1,5 +1,5 @@
 // index/likepeople: the people the user liked or passed on the deck, and the user summary that list answers nest.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { listOf, num, optNum, optRecord, optText, recordOf, v } from './schema'
 
 /** Another user as list answers nest them; each list sends the fields its screen shows. */
@@ -26,5 +26,5 @@ export type LikeSide = 'right' | 'left'
 
 export const LIKE_PAGESIZE = 20
 
-export const likePeople = (token: string, type: LikeSide, page: number, pagesize = LIKE_PAGESIZE) =>
-  post('index/likepeople', listOf(LikeEntrySchema), { type, token, pagesize, page })
+export const likePeople = (type: LikeSide, page: number, pagesize = LIKE_PAGESIZE) =>
+  post('index/likepeople', listOf(LikeEntrySchema), { type, token: SESSION_TOKEN, pagesize, page })

@@ -1,5 +1,5 @@
 // Paying: coin packages, VIP and likes-me plans, orders, the Apple receipt, flowers and the balance.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { listOf, num, optNum, optText, recordOf, text, v } from './schema'
 
 /** An amount shown as it comes; '' when the server sends none. */
@@ -56,19 +56,24 @@ export interface AppleReceipt {
   transaction_id: string
 }
 
-export const balance = (token: string) => post('index/setgold', BalanceRecordSchema, { token })
+export const balance = () => post('index/setgold', BalanceRecordSchema, { token: SESSION_TOKEN })
 
-export const coinPackages = (token: string) => post('user/bilist', listOf(CoinPackageSchema), { token })
+export const coinPackages = () => post('user/bilist', listOf(CoinPackageSchema), { token: SESSION_TOKEN })
 
-export const vipPlans = (token: string) => post('user/viplist', listOf(PlanSchema), { token })
+export const vipPlans = () => post('user/viplist', listOf(PlanSchema), { token: SESSION_TOKEN })
 
-export const lovePlans = (token: string) => post('user/lovelist', listOf(PlanSchema), { token })
+export const lovePlans = () => post('user/lovelist', listOf(PlanSchema), { token: SESSION_TOKEN })
 
 /** Orders a package (the path is spelled so). */
-export const recharge = (token: string, id: number, zftype: PayMethod) => post('user/rechage', PaymentOrderSchema, { token, id, zftype })
+export const recharge = (id: number, zftype: PayMethod) => post('user/rechage', PaymentOrderSchema, { token: SESSION_TOKEN, id, zftype })
 
 /** Only the receipt's own three fields go, so nothing kept beside them can stand in for the session's token. */
-export const appleNotify = (token: string, receipt: AppleReceipt) =>
-  post('user/iosAppNotify', v.unknown(), { token, order_no: receipt.order_no, 'receipt-data': receipt['receipt-data'], transaction_id: receipt.transaction_id })
+export const appleNotify = (receipt: AppleReceipt) =>
+  post('user/iosAppNotify', v.unknown(), {
+    token: SESSION_TOKEN,
+    order_no: receipt.order_no,
+    'receipt-data': receipt['receipt-data'],
+    transaction_id: receipt.transaction_id,
+  })
 
-export const sendFlowers = (token: string, puid: number) => post('index/sendflowers', FlowerAnswerSchema, { token, puid })
+export const sendFlowers = (puid: number) => post('index/sendflowers', FlowerAnswerSchema, { token: SESSION_TOKEN, puid })

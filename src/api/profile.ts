@@ -1,5 +1,5 @@
 // index/recommenddetail: another user's profile, as the profile page and the chat's peer card read it.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { LifePhotoSchema, UserTagSchema } from './deck'
 import { num, optList, optNum, optRecord, optText, recordOf, v } from './schema'
 
@@ -43,4 +43,4 @@ export const OtherUserProfileSchema = recordOf({
 })
 export type OtherUserProfile = v.InferOutput<typeof OtherUserProfileSchema>
 
-export const otherUserProfile = (token: string, id: number | string) => post('index/recommenddetail', OtherUserProfileSchema, { token, id })
+export const otherUserProfile = (id: number | string) => post('index/recommenddetail', OtherUserProfileSchema, { token: SESSION_TOKEN, id })

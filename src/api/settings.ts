@@ -1,5 +1,5 @@
 // The account endpoints of the settings screens.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { optText, recordOf, v } from './schema'
 
 export const AccountSetupSchema = recordOf({
@@ -7,8 +7,8 @@ export const AccountSetupSchema = recordOf({
   username: optText,
 })
 
-export const accountSetup = (token: string) => post('user/setup', AccountSetupSchema, { token })
+export const accountSetup = () => post('user/setup', AccountSetupSchema, { token: SESSION_TOKEN })
 
-export const logout = (token: string) => post('user/logout', v.unknown(), { token })
+export const logout = () => post('user/logout', v.unknown(), { token: SESSION_TOKEN })
 
-export const deleteAccount = (token: string) => post('user/deluser', v.unknown(), { token })
+export const deleteAccount = () => post('user/deluser', v.unknown(), { token: SESSION_TOKEN })

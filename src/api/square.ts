@@ -1,5 +1,5 @@
 // interest/… and user/… of the community square: discussion groups, posts, comments, tags.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { listOf, num, optList, optNum, optRecord, optText, recordOf, v } from './schema'
 
 const count = optNum(0)
@@ -109,39 +109,39 @@ export type RecentFavourite = v.InferOutput<typeof RecentFavouriteSchema>
 
 const nothing = v.unknown()
 
-export const recentFavourites = (token: string) =>
-  post('interest/newlovetag', listOf(listOf(RecentFavouriteSchema)), { token, pagesize: 9, page: 1, cateid: '' })
+export const recentFavourites = () =>
+  post('interest/newlovetag', listOf(listOf(RecentFavouriteSchema)), { token: SESSION_TOKEN, pagesize: 9, page: 1, cateid: '' })
 
-export const groupList = (token: string) => post('interest/grouplist', listOf(GroupSchema), { token })
+export const groupList = () => post('interest/grouplist', listOf(GroupSchema), { token: SESSION_TOKEN })
 
-export const feedPage = (token: string, page: number, pagesize: number) => post('interest/grouplists', listOf(PostSchema), { token, pagesize, page })
+export const feedPage = (page: number, pagesize: number) => post('interest/grouplists', listOf(PostSchema), { token: SESSION_TOKEN, pagesize, page })
 
-export const groupDetail = (token: string, gid: number) => post('interest/groupcate', GroupDetailSchema, { gid, token })
+export const groupDetail = (gid: number) => post('interest/groupcate', GroupDetailSchema, { gid, token: SESSION_TOKEN })
 
-export const groupPosts = (token: string, groupid: number, cateid: number | '', page: number, pagesize: number) =>
-  post('interest/groupdetail', listOf(PostSchema), { pagesize, page, token, groupid, cateid })
+export const groupPosts = (groupid: number, cateid: number | '', page: number, pagesize: number) =>
+  post('interest/groupdetail', listOf(PostSchema), { pagesize, page, token: SESSION_TOKEN, groupid, cateid })
 
-export const ownPosts = (token: string, page: number, pagesize: number) => post('user/mytiezi', OwnPostsSchema, { token, pagesize, page })
+export const ownPosts = (page: number, pagesize: number) => post('user/mytiezi', OwnPostsSchema, { token: SESSION_TOKEN, pagesize, page })
 
-export const deleteOwnPost = (token: string, id: number) => post('user/deltiezi', nothing, { token, id })
+export const deleteOwnPost = (id: number) => post('user/deltiezi', nothing, { token: SESSION_TOKEN, id })
 
-export const likePost = (token: string, groupid: number) => post('interest/hitlike', nothing, { token, groupid })
+export const likePost = (groupid: number) => post('interest/hitlike', nothing, { token: SESSION_TOKEN, groupid })
 
 /** "one" takes back a like of a post, "two" of a comment or reply */
-export const unlike = (token: string, id: number, type: 'one' | 'two') => post('interest/dellike', nothing, { token, id, type })
+export const unlike = (id: number, type: 'one' | 'two') => post('interest/dellike', nothing, { token: SESSION_TOKEN, id, type })
 
-export const reportPost = (token: string, forumId: number, cateId: number) =>
-  post('user/addForumReport', nothing, { token, forum_id: forumId, cate_id: cateId })
+export const reportPost = (forumId: number, cateId: number) =>
+  post('user/addForumReport', nothing, { token: SESSION_TOKEN, forum_id: forumId, cate_id: cateId })
 
-export const postDetail = (token: string, glid: number) => post('interest/groupdetailsingel', PostDetailSchema, { token, glid })
+export const postDetail = (glid: number) => post('interest/groupdetailsingel', PostDetailSchema, { token: SESSION_TOKEN, glid })
 
-export const likeComment = (token: string, id: number) => post('interest/comment_like', nothing, { token, id })
+export const likeComment = (id: number) => post('interest/comment_like', nothing, { token: SESSION_TOKEN, id })
 
-export const commentOnPost = (token: string, groupid: number, comment: string) => post('interest/groupreply', nothing, { token, groupid, comment })
+export const commentOnPost = (groupid: number, comment: string) => post('interest/groupreply', nothing, { token: SESSION_TOKEN, groupid, comment })
 
-export const replyToComment = (token: string, id: number, comment: string) => post('interest/comment_reply', nothing, { token, id, comment })
+export const replyToComment = (id: number, comment: string) => post('interest/comment_reply', nothing, { token: SESSION_TOKEN, id, comment })
 
-export const deleteComment = (token: string, id: number) => post('interest/delreply', nothing, { token, id })
+export const deleteComment = (id: number) => post('interest/delreply', nothing, { token: SESSION_TOKEN, id })
 
 export interface NewPost {
   groupid: number
@@ -152,7 +152,7 @@ export interface NewPost {
   pic: string
 }
 
-export const publishPost = (token: string, form: NewPost) => post('interest/infoissue', nothing, { ...form, token, ni: 0 })
+export const publishPost = (form: NewPost) => post('interest/infoissue', nothing, { ...form, token: SESSION_TOKEN, ni: 0 })
 
-export const createTag = (token: string, title: string, classifyid: number, pic: string) =>
-  post('interest/createtag', nothing, { token, title, classifyid, pic })
+export const createTag = (title: string, classifyid: number, pic: string) =>
+  post('interest/createtag', nothing, { token: SESSION_TOKEN, title, classifyid, pic })

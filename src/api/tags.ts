@@ -1,5 +1,5 @@
 // A tag's detail, its users and adders; the favourite tag's reason.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { UserSummarySchema } from './mylikes'
 import { listOf, num, optNum, optRecord, optText, recordOf, v } from './schema'
 
@@ -25,14 +25,14 @@ export type TagAdder = v.InferOutput<typeof TagAdderSchema>
 export const TAG_USERS_PAGESIZE = 3
 export const TAG_ADDERS_PAGESIZE = 10
 
-export const tagDetail = (token: string, id: number | string) => post('interest/tagdetail', v.object({ taginterest: TagDetailSchema }), { token, id })
+export const tagDetail = (id: number | string) => post('interest/tagdetail', v.object({ taginterest: TagDetailSchema }), { token: SESSION_TOKEN, id })
 
 /** The users who favour the tag; the tag users page asks for its own pages. */
-export const tagUsers = (token: string, id: number | string, page = 1, pagesize = TAG_USERS_PAGESIZE) =>
-  post('interest/allinterest', listOf(TagUserSchema), { token, id, pagesize, page })
+export const tagUsers = (id: number | string, page = 1, pagesize = TAG_USERS_PAGESIZE) =>
+  post('interest/allinterest', listOf(TagUserSchema), { token: SESSION_TOKEN, id, pagesize, page })
 
-export const tagAdders = (token: string, id: number | string) =>
-  post('interest/commontag', v.object({ list: listOf(TagAdderSchema) }), { token, id, pagesize: TAG_ADDERS_PAGESIZE, page: 1 })
+export const tagAdders = (id: number | string) =>
+  post('interest/commontag', v.object({ list: listOf(TagAdderSchema) }), { token: SESSION_TOKEN, id, pagesize: TAG_ADDERS_PAGESIZE, page: 1 })
 
 /** A favourite with its tag's picture and title (`user/besttag`). */
 export const FavouriteDetailSchema = recordOf({
@@ -44,7 +44,7 @@ export const FavouriteDetailSchema = recordOf({
 })
 export type FavouriteDetail = v.InferOutput<typeof FavouriteDetailSchema>
 
-export const favouriteDetail = (token: string, id: number | string) => post('user/besttag', FavouriteDetailSchema, { token, id })
+export const favouriteDetail = (id: number | string) => post('user/besttag', FavouriteDetailSchema, { token: SESSION_TOKEN, id })
 
-export const editFavouriteReason = (token: string, usertagid: number, liketitle: string) =>
-  post('user/editmyloveinterest', v.unknown(), { token, usertagid, liketitle })
+export const editFavouriteReason = (usertagid: number, liketitle: string) =>
+  post('user/editmyloveinterest', v.unknown(), { token: SESSION_TOKEN, usertagid, liketitle })

@@ -1,18 +1,8 @@
 // user/…
-import { post, type FormFields } from '@/common/http'
+import { post, SESSION_TOKEN, type FormFields } from '@/common/http'
+import { SignedInUserSchema } from '@/session'
 import { InterestTagSchema } from './index'
-import { listOf, num, optNum, optRecord, optText, recordOf, rowId, text, v, withSent } from './schema'
-
-/** The signed-in user as the sign-in or registration answer gives it, kept whole. */
-export const SignedInUserSchema = recordOf({
-  id: v.pipe(num, v.integer(), v.minValue(1)),
-  /** every later request sends it in a header, so it must be printable ASCII */
-  token: v.pipe(text, v.regex(/^[\x21-\x7e]+$/)),
-  username: optText,
-  nickname: optText,
-  avatar: optText,
-})
-export type SignedInUser = v.InferOutput<typeof SignedInUserSchema>
+import { listOf, num, optNum, optRecord, optText, recordOf, rowId, v, withSent } from './schema'
 
 const SignedInSchema = v.object({ userinfo: SignedInUserSchema })
 
@@ -123,37 +113,45 @@ export const loveTargets = () => post('user/lovetarget', listOf(LoveTargetSchema
 /** Sends the sign-up record's fields unchanged. */
 export const register = (record: FormFields) => post('user/register', SignedInSchema, record)
 
-export const editIntroduce = (token: string, bio: string) => post('user/editintroduce', v.unknown(), { token, bio })
+export const editIntroduce = (bio: string) => post('user/editintroduce', v.unknown(), { token: SESSION_TOKEN, bio })
 
-export const userLook = (token: string) => post('user/userlook', UserRecordSchema, { token })
+export const userLook = () => post('user/userlook', UserRecordSchema, { token: SESSION_TOKEN })
 
 /** The record with its data as sent, for the whole-record save. */
-export const userLookAsSent = (token: string) => post('user/userlook', withSent(UserRecordSchema), { token })
+export const userLookAsSent = () => post('user/userlook', withSent(UserRecordSchema), { token: SESSION_TOKEN })
 
 /** Attaches the chosen tags, in the order of choosing. */
-export const saveInterestTags = (token: string, tags: ChosenTag[]) =>
-  post('user/interesttag', v.unknown(), { token, data_json: JSON.stringify(tags) })
+export const saveInterestTags = (tags: ChosenTag[]) =>
+  post('user/interesttag', v.unknown(), { token: SESSION_TOKEN, data_json: JSON.stringify(tags) })
 
-export const myInterests = (token: string, classifyid: number | '' = '') =>
-  post('user/myinterest', v.object({ myinterest: listOf(MyTagSchema), interest: listOf(MyTagCategorySchema) }), { token, classifyid })
+export const myInterests = (classifyid: number | '' = '') =>
+  post('user/myinterest', v.object({ myinterest: listOf(MyTagSchema), interest: listOf(MyTagCategorySchema) }), { token: SESSION_TOKEN, classifyid })
 
-export const myFavouriteTags = (token: string) => post('user/myloveinterest', v.object({ myinterest: listOf(FavouriteTagSchema) }), { token })
+export const myFavouriteTags = () => post('user/myloveinterest', v.object({ myinterest: listOf(FavouriteTagSchema) }), { token: SESSION_TOKEN })
 
-export const changeFavouriteTag = (token: string, interestid: number, state: 'add' | 'del', liketitle = '') =>
-  post('user/loveinteresttag', v.unknown(), { token, interestid, state, liketitle })
+export const changeFavouriteTag = (interestid: number, state: 'add' | 'del', liketitle = '') =>
+  post('user/loveinteresttag', v.unknown(), { token: SESSION_TOKEN, interestid, state, liketitle })
 
-export const checkRealName = (token: string, realname: string, idcard: string, code: string) =>
-  post('user/userrz', v.unknown(), { token, realname, idcard, code })
+export const checkRealName = (realname: string, idcard: string, code: string) =>
+  post('user/userrz', v.unknown(), { token: SESSION_TOKEN, realname, idcard, code })
 
 export interface RealNameSubmission {
   realname: string
   idcard: string
-  token: string
   idcard_z_pic: string
   idcard_b_pic: string
 }
 
-export const submitRealName = (submission: RealNameSubmission) => post('user/is_rzfind', v.unknown(), { ...submission })
+/** The submission's fields in the order the page sends them, the token third. */
+const realNameFields = (s: RealNameSubmission): FormFields => ({
+  realname: s.realname,
+  idcard: s.idcard,
+  token: SESSION_TOKEN,
+  idcard_z_pic: s.idcard_z_pic,
+  idcard_b_pic: s.idcard_b_pic,
+})
+
+export const submitRealName = (submission: RealNameSubmission) => post('user/is_rzfind', v.unknown(), realNameFields(submission))
 
 export const resubmitRealName = (submission: RealNameSubmission & { id: number }) =>
-  post('user/editrz', v.unknown(), { ...submission })
+  post('user/editrz', v.unknown(), { ...realNameFields(submission), id: submission.id })

@@ -1,5 +1,5 @@
 // user/billlist: the user's coin bills, a page at a time.
-import { post } from '@/common/http'
+import { post, SESSION_TOKEN } from '@/common/http'
 import { listOf, optNum, optText, recordOf, text, v } from './schema'
 
 export const BillSchema = recordOf({
@@ -16,5 +16,5 @@ export type Bill = v.InferOutput<typeof BillSchema>
 
 export const BILL_PAGESIZE = 20
 
-export const billList = (token: string, page: number, pagesize = BILL_PAGESIZE) =>
-  post('user/billlist', listOf(BillSchema), { token, page, pagesize })
+export const billList = (page: number, pagesize = BILL_PAGESIZE) =>
+  post('user/billlist', listOf(BillSchema), { token: SESSION_TOKEN, page, pagesize })

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { accepted, formEncode, isOk, post, type HttpResponse as Answer } from './http'
+import { accepted, formEncode, isOk, onSignOut, post, SESSION_TOKEN, type HttpResponse as Answer } from './http'
 import { apiBase } from '@/config/env'
 import { listOf, num, text, v } from '@/api/schema'
 
@@ -9,9 +9,8 @@ const any = v.unknown()
 
 const toasts: string[] = []
 const restarts: string[] = []
-vi.mock('./toast', () => ({ toast: (text: string) => toasts.push(text) }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: (text: string) => toasts.push(text) }))
 vi.mock('@/platform/router', () => ({ reLaunch: (url: string) => (restarts.push(url), Promise.resolve()) }))
-vi.mock('@/store', () => ({ resetStore: () => restarts.push('store reset') }))
 
 interface Seen {
   headers: Headers
@@ -64,6 +63,26 @@ describe('post', () => {
     expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer ', 'Bearer new'])
   })
 
+  it.each([
+    ['the stored token in its place', JSON.stringify('abc'), {}, 'page=1&token=abc&x=2'],
+    ['a token stored as a number', '12345', {}, 'page=1&token=12345&x=2'],
+    ['an empty field with no token stored', undefined, {}, 'page=1&token=&x=2'],
+    ["the sign-in's own token before it is stored", JSON.stringify('old'), { token: 'new' }, 'page=1&token=new&x=2'],
+  ])('fills the token field with %s', async (_case, stored, options, body) => {
+    if (stored !== undefined) localStorage.setItem('token', stored)
+    answer({ code: 1, msg: '', data: null })
+    await post('a/b', any, { page: 1, token: SESSION_TOKEN, x: 2 }, options)
+    expect(seen[0].body).toBe(body)
+    expect(seen[0].headers.get('authorization')).toBe(`Bearer ${new URLSearchParams(body).get('token')}`)
+  })
+
+  it('sends no token field on a call that takes none', async () => {
+    localStorage.setItem('token', JSON.stringify('abc'))
+    answer({ code: 1, msg: '', data: null })
+    await post('sms/send', any, { mobile: '13800000001' })
+    expect(seen[0].body).toBe('mobile=13800000001')
+  })
+
   it('form-encodes the fields, nested ones in brackets', async () => {
     answer({ code: 1, msg: '', data: null })
     await post('user/editrz', any, { token: 't', reason: { realname: '张 三&' }, ids: [3, 4] })
@@ -104,7 +123,20 @@ describe('post', () => {
     vi.advanceTimersByTime(999)
     expect(restarts).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(restarts).toEqual(['store reset', '/pages/login/login'])
+    expect(restarts).toEqual(['/pages/login/login'])
+  })
+
+  it('runs the registered sign-out road at once, in place of the wipe alone', async () => {
+    const road = vi.fn()
+    onSignOut(road)
+    localStorage.setItem('userinfo', '{"id":1}')
+    answer({ code: 401, msg: '', data: null })
+    await post('x/y', any)
+    expect(road).toHaveBeenCalledOnce()
+    expect(toasts).toEqual(['请先登录'])
+    // the road owns the wipe now
+    expect(localStorage.getItem('userinfo')).toBe('{"id":1}')
+    onSignOut(() => localStorage.clear())
   })
 
   it('signs out once per 401 answer, each on its own timer', async () => {

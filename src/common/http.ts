@@ -1,15 +1,15 @@
-// The one road to the API: form-encoded POST with the bearer token; code-1 data is checked
-// against the endpoint's schema before any caller sees it.
+// The one road to the API: form-encoded POST with the session's bearer token (and its `token`
+// field on the endpoints that take one); code-1 data is checked against the endpoint's schema
+// before any caller sees it.
 import { safeParse } from 'valibot'
 import type { Schema } from '@/api/schema'
 import { apiBase, REQUEST_TIMEOUT_MS } from '@/config/env'
 import { LOGIN_PAGE } from '@/config/routes'
-import { clearStorage, readJSON } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
-import { resetStore } from '@/store'
 import { standinsReady } from '@/platform/standinGate'
 import { fetchWithin } from '@/platform/timedFetch'
-import { toast } from './toast'
+import { clearSession, storedToken } from '@/session'
+import { toast } from '@/platform/toast'
 
 export interface Envelope<T = unknown> {
   code: number | string
@@ -23,7 +23,13 @@ export interface HttpResponse<T = unknown> {
   data: Envelope<T>
 }
 
-export type FormValue = string | number | boolean | null | undefined | FormValue[] | { [key: string]: FormValue }
+/**
+ * The `token` field of an endpoint that takes one: the client fills in the session's token at the
+ * field's place, so no caller carries the token along.
+ */
+export const SESSION_TOKEN: unique symbol = Symbol('the session token')
+
+export type FormValue = string | number | boolean | null | undefined | typeof SESSION_TOKEN | FormValue[] | { [key: string]: FormValue }
 export type FormFields = Record<string, FormValue>
 
 /** code 1, as a number or its decimal text */
@@ -42,11 +48,12 @@ export function accepted<T>(res: HttpResponse<T> | undefined): res is HttpRespon
   return false
 }
 
-/** Nested values go in bracket notation: `reason[realname]=…`, `ids[0]=…`. */
-export function formEncode(fields: FormFields): string {
+/** Nested values go in bracket notation: `reason[realname]=…`, `ids[0]=…`; `SESSION_TOKEN` goes as `token`. */
+export function formEncode(fields: FormFields, token = ''): string {
   const pairs: string[] = []
   const add = (key: string, value: FormValue): void => {
     if (value === undefined) return
+    if (value === SESSION_TOKEN) value = token
     if (Array.isArray(value)) value.forEach((v, i) => add(`${key}[${i}]`, v))
     else if (value !== null && typeof value === 'object') for (const [k, v] of Object.entries(value)) add(`${key}[${k}]`, v)
     else pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
@@ -55,20 +62,17 @@ export function formEncode(fields: FormFields): string {
   return pairs.join('&')
 }
 
-/** The stored token, or '' when there is none. */
-export function storedToken(): string {
-  const token = readJSON<unknown>('token')
-  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
+let endSession: () => void = clearSession
+
+/** The app's whole sign-out (IM client, stores) in place of the wipe alone; the launch registers it. */
+export function onSignOut(road: () => void): void {
+  endSession = road
 }
 
 function signOut(): void {
-  clearStorage()
+  endSession()
   toast('请先登录')
-  setTimeout(() => {
-    // nothing of the signed-out user may show to the next one
-    resetStore()
-    reLaunch(LOGIN_PAGE).catch((error: unknown) => console.error('[http] restart failed', error))
-  }, 1000)
+  setTimeout(() => reLaunch(LOGIN_PAGE).catch((error: unknown) => console.error('[http] restart failed', error)), 1000)
 }
 
 function isEnvelope(body: unknown): body is Envelope {
@@ -96,7 +100,7 @@ export async function post<T>(
   path: string,
   schema: Schema<T>,
   fields: FormFields = {},
-  /** the bearer token when it is not stored yet (the sign-in's own calls) */
+  /** the token, in the header and for `SESSION_TOKEN`, when it is not stored yet (the sign-in's own calls) */
   options: { token?: string } = {},
 ): Promise<HttpResponse<T> | undefined> {
   await standinsReady()
@@ -112,7 +116,7 @@ export async function post<T>(
         'Content-Type': 'application/x-www-form-urlencoded',
         lang: 'zh-CN',
       },
-      body: formEncode(fields),
+      body: formEncode(fields, token),
     }
     ;({ res, body } = await fetchWithin(REQUEST_TIMEOUT_MS, apiBase + path, init, (r): Promise<unknown> => r.json()))
   } catch (error) {

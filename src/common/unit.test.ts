@@ -6,7 +6,7 @@ import { localPath } from '@/platform/files'
 import { checkCardId, checkPhone, MAX_PHOTO_BYTES, SelectChooseImg, SelectChooseyinmpt, setCache } from './unit'
 
 const toasts: { text: string; duration?: number }[] = []
-vi.mock('./toast', () => ({ toast: (text: string, duration?: number) => toasts.push({ text, duration }) }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: (text: string, duration?: number) => toasts.push({ text, duration }) }))
 
 const pick = vi.fn<() => Promise<PickedFile[]>>()
 vi.mock('@/platform/media', async (original) => ({

@@ -2,10 +2,8 @@
 import { chooseImage, PickError, previewImages } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { uploadFile } from '@/platform/upload'
-import { toast } from './toast'
+import { toast } from '@/platform/toast'
 import type { Envelope } from './http'
-
-export { toast }
 
 export interface UploadRecord {
   /** relative path, what the API gets */

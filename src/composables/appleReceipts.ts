@@ -3,9 +3,10 @@
 // lost answer keeps it, a sign-out does not drop it, and the buyer's next launch or sign-in sends
 // it again.
 import { appleNotify, type AppleReceipt } from '@/api/pay'
-import { isOk, storedToken, type HttpResponse } from '@/common/http'
-import { toast } from '@/common/toast'
+import { isOk, type HttpResponse } from '@/common/http'
+import { toast } from '@/platform/toast'
 import { DEVICE_KEY_PREFIX, readJSON, removeStorage, setStorage } from '@/platform/storage'
+import { storedUser } from '@/session'
 
 const KEPT_RECEIPTS = `${DEVICE_KEY_PREFIX}iapReceipts`
 
@@ -36,8 +37,8 @@ function allKept(): KeptReceipt[] {
 }
 
 function signedInUid(): string {
-  const id = readJSON<{ id?: unknown }>('userinfo')?.id
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : ''
+  const user = storedUser()
+  return user ? String(user.id) : ''
 }
 
 /** The signed-in user's kept receipts, oldest first. */
@@ -76,7 +77,7 @@ function isRefusal(res: HttpResponse): boolean {
 
 /** Tells the server of one kept receipt and settles it by the answer. */
 export async function notifyReceipt(receipt: AppleReceipt): Promise<ReceiptOutcome> {
-  const res = await appleNotify(storedToken(), receipt)
+  const res = await appleNotify(receipt)
   if (!res) return 'kept'
   if (isOk(res)) {
     dropReceipt(receipt)

@@ -1,8 +1,8 @@
 // The coin packages a page sells, with the chosen one: each load chooses the first package again.
 import { computed, ref } from 'vue'
 import { coinPackages, type CoinPackage } from '@/api/pay'
-import { isOk, storedToken } from '@/common/http'
-import { toast } from '@/common/toast'
+import { isOk } from '@/common/http'
+import { toast } from '@/platform/toast'
 
 /** `silent`: a refused list shows nothing (the deck); elsewhere its message shows. */
 export function useCoinPackages(options: { silent?: boolean } = {}) {
@@ -13,7 +13,7 @@ export function useCoinPackages(options: { silent?: boolean } = {}) {
   const chosenId = computed<number | ''>(() => packages.value[chosen.value]?.id ?? '')
 
   async function load(): Promise<void> {
-    const res = await coinPackages(storedToken())
+    const res = await coinPackages()
     if (!res) return
     if (!isOk(res)) {
       if (!options.silent) toast(res.data.msg)

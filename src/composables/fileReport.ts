@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { fileReport, type Report } from '@/api/report'
 import { accepted } from '@/common/http'
-import { toast } from '@/common/unit'
+import { toast } from '@/platform/toast'
 import { onUnload } from '@/platform/pageHooks'
 import { navigateBack } from '@/platform/router'
 

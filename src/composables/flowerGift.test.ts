@@ -3,14 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBase } from '@/config/env'
-import * as tool from '@/common/toast'
 import * as platformToast from '@/platform/toast'
 import type { ImClient } from '@/im/types'
 import { createStandinIm } from '~standin/im'
 import { imSeed } from '~standin/imSeed'
 
-vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/toast', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/toast', () => ({ toast: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/scroll', () => ({ pageScrollTo: vi.fn() }))
 // a fresh IM service for each test, behind the one client the app holds
@@ -93,8 +91,8 @@ describe('the flower gift', () => {
     flowerAnswer = answer
     expect(await gift().give(target)).toBe(outcome)
     expect(sent.filter((p) => p === 'index/sendflowers')).toHaveLength(requests)
-    if (shown) expect(tool.toast).toHaveBeenCalledWith(shown, ...(outcome === 'missing' ? [1000] : []))
-    else expect(tool.toast).not.toHaveBeenCalled()
+    if (shown) expect(platformToast.toast).toHaveBeenCalledWith(shown, ...(outcome === 'missing' ? [1000] : []))
+    else expect(platformToast.toast).not.toHaveBeenCalled()
     if (target === ME) expect(platformToast.showModal).not.toHaveBeenCalled()
     expect(useConversationStore().currentConversationID).toBe('')
   })

@@ -1,13 +1,11 @@
 // The flower gift: a paid greeting that opens the chat with someone and sends the flower message.
 import { ref, watch } from 'vue'
 import { sendFlowers } from '@/api/pay'
-import type { SignedInUser } from '@/api/user'
-import { isOk, storedToken } from '@/common/http'
-import { toast } from '@/common/toast'
+import { isOk } from '@/common/http'
 import { $app } from '@/im/app'
 import type { CustomPayload } from '@/im/types'
-import { readJSON } from '@/platform/storage'
-import { showModal } from '@/platform/toast'
+import { storedUser } from '@/session'
+import { showModal, toast } from '@/platform/toast'
 import { useConversationStore } from '@/store'
 import { useChatSend } from './chatSend'
 import type { Balance } from './coins'
@@ -18,7 +16,7 @@ export type ChatOutcome = 'opened' | 'own' | 'missing' | 'failed' | 'busy'
 export type FlowerOutcome = ChatOutcome | 'cancelled' | 'short' | 'refused' | 'unanswered'
 
 function isOwnId(id: number): boolean {
-  return readJSON<SignedInUser>('userinfo')?.id === id
+  return storedUser()?.id === id
 }
 
 /** An IM failure's message (the SDK rejects with `{ code, message }`). */
@@ -118,7 +116,7 @@ export function useFlowerGift(options: FlowerGiftOptions) {
     if (!confirm) return 'cancelled'
     sending.value = true
     try {
-      const res = await sendFlowers(storedToken(), id)
+      const res = await sendFlowers(id)
       if (!res) return 'unanswered'
       if (!isOk(res)) {
         toast(res.data.msg)

@@ -15,9 +15,9 @@ vi.mock('@/platform/canvas', () => ({
 }))
 
 const toasts: string[] = []
-vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
 const loading: string[] = []
 vi.mock('@/platform/toast', () => ({
+  toast: (text: string) => toasts.push(text),
   showLoading: ({ title }: { title: string }) => loading.push(`show ${title}`),
   hideLoading: () => loading.push('hide'),
 }))

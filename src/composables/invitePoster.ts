@@ -2,12 +2,11 @@
 import { ref } from 'vue'
 import { inviteUser, type InviteRecord } from '@/api/invite'
 import { isOk } from '@/common/http'
-import { toast } from '@/common/toast'
 import { canvasToDataUrl, loadImage, offscreenCanvas } from '@/platform/canvas'
 import { downloadFile } from '@/platform/download'
 import { releaseLocalFile } from '@/platform/files'
 import { shareToWeChat } from '@/platform/share'
-import { hideLoading, showLoading } from '@/platform/toast'
+import { hideLoading, showLoading, toast } from '@/platform/toast'
 
 export const POSTER_WIDTH = 300
 export const POSTER_HEIGHT = 480
@@ -117,8 +116,8 @@ function share(scene: 'session' | 'timeline', imageData: string, title?: string)
 export function useInvitePoster(options: PosterOptions = {}) {
   const invite = ref<InviteRecord>({ avatar: '', qrcode: '', sharepic: '', invite_code: '' })
 
-  async function loadInvite(token: string): Promise<void> {
-    const res = await inviteUser(token)
+  async function loadInvite(): Promise<void> {
+    const res = await inviteUser()
     if (res && isOk(res)) invite.value = res.data.data
   }
 

@@ -4,7 +4,6 @@ import { myInterests, type MyTag, type MyTagCategory } from '@/api/user'
 import { accepted } from '@/common/http'
 import { latestOnly } from '@/common/latest'
 import { onShow } from '@/platform/pageHooks'
-import { readJSON } from '@/platform/storage'
 
 export const ALL_TAB: MyTagCategory = { classifyid: 0, title: '全部' }
 
@@ -14,18 +13,16 @@ export function useMyTags() {
   const active = ref(0)
   const tags = ref<MyTag[]>([])
   const latest = latestOnly()
-  let token = ''
   let classifyid: number | '' = ''
 
   async function load(): Promise<void> {
-    const res = await latest.take(myInterests(token, classifyid))
+    const res = await latest.take(myInterests(classifyid))
     if (!accepted(res)) return
     tabs.value = [ALL_TAB, ...res.data.data.interest]
     tags.value = res.data.data.myinterest
   }
 
   onShow(() => {
-    token = readJSON<string>('token') ?? ''
     void load()
   })
 

@@ -8,7 +8,7 @@ import { createPageHooks, PAGE_HOOKS } from '@/platform/pageHooks'
 import { NO_MORE_TEXT, usePaging, type Paging } from './paging'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({ toast: (title: string) => toasts.push(title) }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: (title: string) => toasts.push(title) }))
 
 const PAGESIZE = 20
 type Row = string

@@ -1,7 +1,7 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { sentCount } from '@/api/schema'
 import { accepted, type HttpResponse } from '@/common/http'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 import { onReachBottom } from '@/platform/pageHooks'
 
 export const NO_MORE_TEXT = '暂无更多数据'

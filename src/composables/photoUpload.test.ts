@@ -8,7 +8,7 @@ import { UPLOAD_FAILED, type UploadAnswer } from '@/common/unit'
 import { pickPhoto, uploadedPath } from './photoUpload'
 
 const toasts: string[] = []
-vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: (text: string) => toasts.push(text) }))
 
 const pick = vi.fn<() => Promise<PickedFile[]>>()
 vi.mock('@/platform/media', async (original) => ({

@@ -1,6 +1,7 @@
 // One rule for every photo the user uploads: only an accepted upload with a stored path counts.
 import { ImgUrl, Imgupload } from '@/config/env'
-import { chooseAndUpload, toast, UPLOAD_FAILED, type UploadAnswer, type UploadRecord } from '@/common/unit'
+import { chooseAndUpload, UPLOAD_FAILED, type UploadAnswer, type UploadRecord } from '@/common/unit'
+import { toast } from '@/platform/toast'
 
 /**
  * The stored file of an upload answer, or undefined when the server refused it (any code but 1,

@@ -1,7 +1,7 @@
 // The plans a VIP dialog offers, with the chosen one: each load chooses the first plan again.
 import { computed, ref } from 'vue'
 import { lovePlans, vipPlans, type Plan } from '@/api/pay'
-import { accepted, storedToken } from '@/common/http'
+import { accepted } from '@/common/http'
 
 export function usePlans(kind: 'vip' | 'love') {
   const plans = ref<Plan[]>([])
@@ -11,7 +11,7 @@ export function usePlans(kind: 'vip' | 'love') {
   const chosenId = computed<number | ''>(() => plans.value[chosen.value]?.id ?? '')
 
   async function load(): Promise<void> {
-    const res = await (kind === 'vip' ? vipPlans : lovePlans)(storedToken())
+    const res = await (kind === 'vip' ? vipPlans : lovePlans)()
     if (!accepted(res)) return
     plans.value = res.data.data
     chosen.value = 0

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { groupList, type Group } from '@/api/square'
 import { userLook, type UserRecord } from '@/api/user'
 import { accepted } from '@/common/http'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 import { toPath } from '@/platform/nav'
 import { onHide, onUnload } from '@/platform/pageHooks'
 
@@ -25,13 +25,13 @@ export function usePublishGate() {
   onHide(cancelVerify)
   onUnload(cancelVerify)
 
-  async function loadGroups(token: string): Promise<void> {
-    const res = await groupList(token)
+  async function loadGroups(): Promise<void> {
+    const res = await groupList()
     if (accepted(res)) groups.value = res.data.data
   }
 
-  async function loadUser(token: string): Promise<void> {
-    const res = await userLook(token)
+  async function loadUser(): Promise<void> {
+    const res = await userLook()
     if (accepted(res)) record.value = res.data.data
   }
 

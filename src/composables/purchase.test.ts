@@ -13,8 +13,7 @@ vi.mock('@/platform/payment', async (original) => ({
   getPaymentChannels: vi.fn(async () => [{ id: 'appleiap' }]),
   requestProducts: vi.fn(async () => []),
 }))
-vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/toast', () => ({ toast: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/app', () => ({ platformName: vi.fn(() => 'android') }))
 
 const PACKAGES = [

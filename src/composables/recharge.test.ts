@@ -4,7 +4,6 @@ import { setupServer } from 'msw/node'
 import { apiBase } from '@/config/env'
 import * as payment from '@/platform/payment'
 import * as platformToast from '@/platform/toast'
-import * as tool from '@/common/toast'
 import * as app from '@/platform/app'
 import { alipayAgreementLink, usePayMethod, useRecharge, type Purchase } from './recharge'
 import { keptReceipts, notifyKeptReceipts } from './appleReceipts'
@@ -17,8 +16,7 @@ vi.mock('@/platform/payment', async (original) => ({
   requestProducts: vi.fn(),
   openInOtherApp: vi.fn(),
 }))
-vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/toast', () => ({ toast: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/app', () => ({ platformName: vi.fn(() => 'android') }))
 
 const WECHAT = { appid: 'wx1', partnerid: 'p', prepayid: 'pre', noncestr: 'n', package: 'Sign=WXPay', timestamp: '1', sign: 's' }
@@ -123,7 +121,7 @@ describe('the recharge flow by provider', () => {
     const after = steps()
     const flow = useRecharge()
     expect(await flow.pay({ kind: 'coin', id: 8, method: 'alipay' }, after)).toBe('stopped')
-    expect(tool.toast).toHaveBeenCalledWith('套餐已下架')
+    expect(platformToast.toast).toHaveBeenCalledWith('套餐已下架')
     expect(await flow.pay({ kind: 'coin', id: '', method: 'alipay' }, after)).toBe('stopped')
     expect(paths()).toEqual(['user/rechage'])
     expect(payment.requestPayment).not.toHaveBeenCalled()
@@ -212,7 +210,7 @@ describe('kept Apple receipts', () => {
     expect(outcomes).toEqual(expected.outcomes)
     expect(notified()).toEqual(expected.notified)
     expect(keptReceipts().map((r) => r.order_no)).toEqual(expected.kept)
-    expect(vi.mocked(tool.toast).mock.calls.map(([text]) => text)).toEqual(expected.toasts)
+    expect(vi.mocked(platformToast.toast).mock.calls.map(([text]) => text)).toEqual(expected.toasts)
     expect(payment.requestPayment).toHaveBeenCalledTimes(expected.payments)
     // only a purchase just credited says so; the launch credits quietly
     expect(toasts()).toEqual(expected.outcomes.includes('paid') ? ['支付成功'] : [])

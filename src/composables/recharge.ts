@@ -1,8 +1,7 @@
 // The one road by which the app takes money: order, provider, and the paying page's own after-steps.
 import { computed, ref } from 'vue'
 import { recharge, type AppleReceipt, type PayMethod, type PaymentOrder } from '@/api/pay'
-import { isOk, storedToken } from '@/common/http'
-import { toast } from '@/common/toast'
+import { isOk } from '@/common/http'
 import { platformName } from '@/platform/app'
 import {
   ALIPAY_ANDROID_PACKAGE,
@@ -12,7 +11,7 @@ import {
   requestProducts,
   type PaymentRequest,
 } from '@/platform/payment'
-import { hideLoading, showLoading, showToast } from '@/platform/toast'
+import { hideLoading, showLoading, showToast, toast } from '@/platform/toast'
 import { keepReceipt, notifyReceipt } from './appleReceipts'
 
 export type { PayMethod }
@@ -129,7 +128,7 @@ export function useRecharge() {
     if (id === '' || method === '') return 'stopped'
     paying.value = true
     try {
-      const res = await recharge(storedToken(), id, method)
+      const res = await recharge(id, method)
       if (!res) return 'stopped'
       if (!isOk(res)) {
         toast(res.data.msg)

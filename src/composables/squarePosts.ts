@@ -12,7 +12,6 @@ export function postPictures(pic: string): string[] {
 }
 
 export interface PostListOptions<D> {
-  token: () => string
   fetch: (page: number, pagesize: number) => Promise<HttpResponse<D> | undefined>
   rows: (data: D) => Post[]
   /** load the next page on reaching the bottom (default true); pages with tabs decide themselves */
@@ -20,8 +19,8 @@ export interface PostListOptions<D> {
 }
 
 /** A like or unlike of a post; true when the server took it. */
-export async function togglePostLike(token: string, post: Pick<Post, 'id' | 'zan'>): Promise<boolean> {
-  const res = post.zan === 1 ? await unlike(token, post.id, 'one') : await likePost(token, post.id)
+export async function togglePostLike(post: Pick<Post, 'id' | 'zan'>): Promise<boolean> {
+  const res = post.zan === 1 ? await unlike(post.id, 'one') : await likePost(post.id)
   return accepted(res)
 }
 
@@ -60,7 +59,7 @@ export function usePostList<D>(options: PostListOptions<D>) {
   /** The row changes at once; page 1 is asked again, and its answer replaces the list when it comes. */
   function toggleLike(post: Post): Promise<void> {
     return once(post.id, async () => {
-      if (!(await togglePostLike(options.token(), post))) return
+      if (!(await togglePostLike(post))) return
       paging.updateRow((row) => row.id === post.id, (row) => toggledPost(row, post))
       void paging.refresh()
     })

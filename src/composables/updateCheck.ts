@@ -3,7 +3,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { versionList, type VersionRecord } from '@/api/index'
 import { isOk } from '@/common/http'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 import { installerFor } from '@/pages/login/download'
 import { installedVersion, openDownloadUrl, platformName } from '@/platform/app'
 import { usePageOnTop } from '@/platform/pageOnTop'

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { formEncode } from '@/common/http'
+import { formEncode, SESSION_TOKEN } from '@/common/http'
 import { apiBase } from '@/config/env'
 import { saveWholeRecord, useUserRecord, wholeRecordFields } from './userRecord'
 
@@ -24,18 +24,19 @@ const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 afterEach(() => server.resetHandlers())
+beforeEach(() => localStorage.setItem('token', JSON.stringify('tk')))
 
 describe('whole-record save', () => {
   it('sends the answer as it came, with token added and only the edited field replaced', () => {
-    const fields = wholeRecordFields(answer, 'tk', { nickname: '新名字' })
-    expect(fields).toEqual({ ...answer, token: 'tk', nickname: '新名字' })
+    const fields = wholeRecordFields(answer, { nickname: '新名字' })
+    expect(fields).toEqual({ ...answer, token: SESSION_TOKEN, nickname: '新名字' })
     // the answer is untouched
     expect(answer.nickname).toBe('阿泽')
   })
 
   it('adds no field the server did not send', () => {
     const sent = { nickname: '阿泽', avatar: 'a.png', gender: null }
-    expect(formEncode(wholeRecordFields(sent, 'tk', { nickname: '小泽' }))).toBe('nickname=%E5%B0%8F%E6%B3%BD&avatar=a.png&gender=&token=tk')
+    expect(formEncode(wholeRecordFields(sent, { nickname: '小泽' }), 'tk')).toBe('nickname=%E5%B0%8F%E6%B3%BD&avatar=a.png&gender=&token=tk')
   })
 
   it('posts nested values in the HTTP client\'s bracket notation', async () => {
@@ -46,7 +47,7 @@ describe('whole-record save', () => {
         return HttpResponse.json({ code: 1, msg: '保存成功', data: null })
       }),
     )
-    const res = await saveWholeRecord(answer, 'tk', { avatar: 'uploads/new.png' })
+    const res = await saveWholeRecord(answer, { avatar: 'uploads/new.png' })
     expect(res?.data.code).toBe(1)
     const sent = new URLSearchParams(body)
     expect(sent.get('avatar')).toBe('uploads/new.png')
@@ -54,11 +55,11 @@ describe('whole-record save', () => {
     expect(sent.get('reason[realname]')).toBe('林小雨')
     expect(sent.get('hobby_flags[1]')).toBe('2')
     expect(sent.has('reason')).toBe(false)
-    expect(body).toBe(formEncode(wholeRecordFields(answer, 'tk', { avatar: 'uploads/new.png' })))
+    expect(body).toBe(formEncode(wholeRecordFields(answer, { avatar: 'uploads/new.png' }), 'tk'))
   })
 
   it('sends a record without a refusal as an empty reason', () => {
-    expect(new URLSearchParams(formEncode(wholeRecordFields({ reason: null }, 't', { bio: '' }))).get('reason')).toBe('')
+    expect(new URLSearchParams(formEncode(wholeRecordFields({ reason: null }, { bio: '' }))).get('reason')).toBe('')
   })
 })
 
@@ -73,10 +74,10 @@ describe('a page\'s copy of the record', () => {
       }),
     )
     const { record, load, save } = useUserRecord()
-    expect(await save('tk', { nickname: '小泽' })).toBeUndefined()
-    await load('tk')
+    expect(await save({ nickname: '小泽' })).toBeUndefined()
+    await load()
     expect(record.value).toMatchObject({ nickname: '阿泽', gender: '', birthday: '', is_rz: '' })
-    await save('tk', { nickname: '小泽' })
+    await save({ nickname: '小泽' })
     expect(body).toBe('nickname=%E5%B0%8F%E6%B3%BD&avatar=a.png&gender=&token=tk')
   })
 })

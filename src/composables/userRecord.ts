@@ -2,11 +2,10 @@
 import { computed, ref } from 'vue'
 import { saveProfile } from '@/api/myprofile'
 import { userLookAsSent, type UserRecord } from '@/api/user'
-import { accepted, type FormFields, type FormValue } from '@/common/http'
+import { accepted, SESSION_TOKEN, type FormFields, type FormValue } from '@/common/http'
 import { latestOnly } from '@/common/latest'
 import { BackPath } from '@/platform/nav'
 import { onLoad } from '@/platform/pageHooks'
-import { readJSON } from '@/platform/storage'
 
 function formValue(value: unknown): FormValue | undefined {
   if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value
@@ -30,18 +29,18 @@ type Edit = Partial<Pick<UserRecord, 'nickname' | 'avatar' | 'bio'>>
  * no field the server did not send, none filled in by the check. The server's own fields
  * (membership, coins, verification) go back too: the server must ignore those.
  */
-export function wholeRecordFields(sent: SentRecord, token: string, edited: Edit): FormFields {
+export function wholeRecordFields(sent: SentRecord, edited: Edit): FormFields {
   const fields: FormFields = {}
-  for (const [k, v] of Object.entries({ ...sent, token, ...edited })) {
-    const f = formValue(v)
+  for (const [k, v] of Object.entries({ ...sent, token: SESSION_TOKEN, ...edited })) {
+    const f = v === SESSION_TOKEN ? SESSION_TOKEN : formValue(v)
     if (f !== undefined) fields[k] = f
   }
   return fields
 }
 
 /** Posts the whole record with one field changed; the caller tests the answer. */
-export function saveWholeRecord(sent: SentRecord, token: string, edited: Edit) {
-  return saveProfile(wholeRecordFields(sent, token, edited))
+export function saveWholeRecord(sent: SentRecord, edited: Edit) {
+  return saveProfile(wholeRecordFields(sent, edited))
 }
 
 /**
@@ -53,8 +52,8 @@ export function useUserRecord() {
   let sent: SentRecord | undefined
   const latest = latestOnly()
 
-  async function load(token: string): Promise<UserRecord | undefined> {
-    const res = await latest.take(userLookAsSent(token))
+  async function load(): Promise<UserRecord | undefined> {
+    const res = await latest.take(userLookAsSent())
     if (!accepted(res)) return undefined
     sent = res.data.data.sent
     record.value = res.data.data.checked
@@ -62,8 +61,8 @@ export function useUserRecord() {
   }
 
   /** No answer (undefined) while no record has been read: an empty profile is never saved. */
-  async function save(token: string, edited: Edit) {
-    return sent ? saveWholeRecord(sent, token, edited) : undefined
+  async function save(edited: Edit) {
+    return sent ? saveWholeRecord(sent, edited) : undefined
   }
 
   return { record, load, save }
@@ -78,11 +77,9 @@ export function useRecordEditor(field: 'nickname' | 'bio') {
   const { record, load, save: saveRecord } = useUserRecord()
   const typed = ref('')
   const saving = ref(false)
-  let token = ''
 
   onLoad(() => {
-    token = readJSON<string>('token') ?? ''
-    void load(token).then((r) => {
+    void load().then((r) => {
       if (r) typed.value = r[field]
     })
   })
@@ -92,7 +89,7 @@ export function useRecordEditor(field: 'nickname' | 'bio') {
   async function save(): Promise<void> {
     if (!record.value || saving.value) return
     saving.value = true
-    const res = await saveRecord(token, { [field]: typed.value }).finally(() => (saving.value = false))
+    const res = await saveRecord({ [field]: typed.value }).finally(() => (saving.value = false))
     if (accepted(res)) BackPath()
   }
 

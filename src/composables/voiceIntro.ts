@@ -13,7 +13,7 @@ import { uploadedPath } from './photoUpload'
  * upload keeps the panel open and shows the server's msg; a refused save takes the new clip back,
  * so that no clip shows as saved that the server does not hold.
  */
-export function useVoiceIntro(record: Ref<UserRecord | undefined>, token: () => string, reload: () => void) {
+export function useVoiceIntro(record: Ref<UserRecord | undefined>, reload: () => void) {
   const clipPath = ref('')
   const panelOpen = ref(false)
   const busy = ref(false)
@@ -34,7 +34,7 @@ export function useVoiceIntro(record: Ref<UserRecord | undefined>, token: () => 
       const before = clipPath.value
       clipPath.value = uploaded.url
       panelOpen.value = false
-      const res = await saveVoice(token(), uploaded.url)
+      const res = await saveVoice(uploaded.url)
       if (accepted(res)) reload()
       // no answer or a refusal: what the server holds is still the clip before
       else if (clipPath.value === uploaded.url) clipPath.value = record.value?.description || before

@@ -11,8 +11,10 @@ vi.mock('@/platform/router', () => ({
   navigateBack: (n: number) => (moves.push(`back ${n}`), Promise.resolve()),
   reLaunch: (url: string) => (moves.push(`relaunch ${url}`), Promise.resolve()),
 }))
-vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
-vi.mock('@/platform/toast', () => ({ showToast: (t: { title: string; duration?: number }) => platformToasts.push(t) }))
+vi.mock('@/platform/toast', () => ({
+  toast: (text: string) => toasts.push(text),
+  showToast: (t: { title: string; duration?: number }) => platformToasts.push(t),
+}))
 vi.mock('@/common/bus', () => ({ $bus: { emit: (name: string, payload?: unknown) => bus.push([name, payload]) } }))
 vi.mock('@/im/app', async () => {
   const { createStandinIm } = await import('~standin/im')

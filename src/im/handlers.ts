@@ -5,11 +5,12 @@ import { $type, isJSON } from './utils'
 import { conversationsOf, errorText, groupsOf, isProfile, messagesOf, userIdsOf } from './shapes'
 import type { ImClient, ImConversation, ImEvent, ImMessage } from './types'
 import { $bus } from '@/common/bus'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 import { LOGIN_PAGE } from '@/config/routes'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
-import { clearStorage, readJSON } from '@/platform/storage'
+import { readJSON } from '@/platform/storage'
 import { isCalling, resetStore, useConversationStore, useGlobalStore, useGroupStore, useUserStore } from '@/store'
+import { clearSession } from '@/session'
 
 export const PINNED_KEY = 'chatMesgId'
 const SILENT_ERROR_CODES = [2800, 2999]
@@ -77,7 +78,7 @@ function onMessageReceived(event: ImEvent): void {
 
 function onKickedOut(): void {
   resetStore()
-  clearStorage()
+  clearSession()
   toast('你已被踢下线', 1500)
   setTimeout(() => {
     reLaunch(LOGIN_PAGE).catch((error: unknown) => console.error('[im] restart failed', error))

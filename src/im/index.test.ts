@@ -7,7 +7,7 @@ const painted = new Promise<void>((resolve) => {
   paint = resolve
 })
 const sdk = createStandinIm()
-vi.mock('@/common/toast', () => ({ toast: (text: string) => toasts.push(text) }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: (text: string) => toasts.push(text) }))
 vi.mock('@/platform/paint', () => ({ afterFirstPage: () => painted }))
 vi.mock('./sdkClient', () => ({ loadSdkClient: vi.fn(async () => sdk.client) }))
 

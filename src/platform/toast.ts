@@ -1,4 +1,5 @@
-// Toasts, the loading indicator and the confirm dialog, on the UI kit's own. The kit's part
+// Toasts (the tool toast without icon, the platform toast with its icon), the loading indicator
+// and the confirm dialog, on the UI kit's own: every caller imports them from here. The kit's part
 // loads after the first paint; calls made before it arrives run, in order, once it has.
 import { afterFirstPage } from './paint'
 
@@ -39,6 +40,11 @@ const vantType = { success: 'success', error: 'fail', loading: 'loading', none: 
 
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   withKit((k) => k.showToast({ type: vantType[icon], message: title, duration, forbidClick: mask, wordBreak: 'break-word' }))
+}
+
+/** The tool toast, the app's standard one: the text alone, two seconds. */
+export function toast(title: string, duration = 2000, mask = false): void {
+  showToast({ title, icon: 'none', duration, mask })
 }
 
 export function showLoading({ title, mask = false }: { title: string; mask?: boolean }): void {

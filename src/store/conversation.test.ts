@@ -5,7 +5,7 @@ import type { ImConversation, ImMessage } from '@/im/types'
 const toasts: { text: string; duration?: number }[] = []
 const opened: string[] = []
 const scrolls: number[] = []
-vi.mock('@/common/toast', () => ({ toast: (text: string, duration?: number) => toasts.push({ text, duration }) }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: (text: string, duration?: number) => toasts.push({ text, duration }) }))
 /** how the chat page's opening ends; a test can hold it, as a chat page whose code still loads */
 let navigation = (): Promise<void> => Promise.resolve()
 vi.mock('@/platform/router', () => ({ navigateTo: (url: string) => (opened.push(url), navigation()) }))

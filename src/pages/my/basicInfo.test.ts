@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parse } from 'valibot'
 import { UserRecordSchema } from '@/api/user'
+import { SESSION_TOKEN } from '@/common/http'
 import { setCache } from '@/common/unit'
 import { basicInfoFields, basicInfoOf, emptyBasicInfo, placeCode, withHandBacks } from './basicInfo'
 
@@ -13,12 +14,12 @@ const record = parse(UserRecordSchema, {
 
 describe('basic information', () => {
   it('saves its own field list in order, with none of gender, birthday, the goal text or server fields', () => {
-    const fields = basicInfoFields('tk', basicInfoOf(record))
+    const fields = basicInfoFields(basicInfoOf(record))
     expect(Object.keys(fields)).toEqual([
       'token', 'avatar', 'nickname', 'description', 'bio', 'background_image', 'height', 'constellation', 'company',
       'occupation', 'education', 'school', 'income', 'room', 'car', 'area', 'region', 'workplace', 'ismarriage', 'loveid', 'is_look',
     ])
-    expect(fields).toMatchObject({ token: 'tk', height: 178, ismarriage: 1, loveid: 3, is_look: 2, workplace: '杭州市', avatar: 'a.png' })
+    expect(fields).toMatchObject({ token: SESSION_TOKEN, height: 178, ismarriage: 1, loveid: 3, is_look: 2, workplace: '杭州市', avatar: 'a.png' })
   })
 
   it('applies the hand-backs in storage and leaves the rest', () => {

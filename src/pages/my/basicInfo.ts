@@ -1,7 +1,7 @@
 // The basic-information form: its values, the field list it saves, and the pickers' hand-backs.
 import { areaList } from '@vant/area-data'
 import type { UserRecord } from '@/api/user'
-import type { FormFields } from '@/common/http'
+import { SESSION_TOKEN, type FormFields } from '@/common/http'
 import { readJSON } from '@/platform/storage'
 import { COMPANY_INFO, JOB_INFO } from './occupation'
 
@@ -80,9 +80,9 @@ export function basicInfoOf(record: UserRecord): BasicInfo {
 }
 
 /** What "保存" sends, in this order; never gender, birthday or the goal's text. */
-export function basicInfoFields(token: string, info: BasicInfo): FormFields {
+export function basicInfoFields(info: BasicInfo): FormFields {
   return {
-    token,
+    token: SESSION_TOKEN,
     avatar: info.avatar,
     nickname: info.nickname,
     description: info.description,

@@ -9,7 +9,7 @@ import { createMemoryHistory } from '@/platform/history'
 import { configureRouter, launch, navigateBack, navigateTo, resetRouterForTests } from '@/platform/router'
 import RelaName from './relaName.vue'
 
-vi.mock('@/common/toast', () => ({ toast: () => undefined }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: () => undefined }))
 
 const server = setupServer(http.post(`${apiBase}sms/send`, () => HttpResponse.json({ code: 1, msg: '发送成功', data: { exist: 1 } })))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -2,11 +2,10 @@
 import { deleteAccount, logout } from '@/api/settings'
 import { accepted } from '@/common/http'
 import { LOGIN_PAGE } from '@/config/routes'
-import { $app } from '@/im/app'
 import { reLaunch } from '@/platform/router'
-import { clearStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/toast'
-import { resetStore } from '@/store'
+import { endSession } from '@/sessionRoads'
 
 /** The deck's first-run flag: set, its guide cards stay hidden. */
 const INITIAL_KEY = 'Initial'
@@ -24,16 +23,9 @@ function restart(): void {
   reLaunch(LOGIN_PAGE).catch((error: unknown) => console.error('[settings] restart failed', error))
 }
 
-/** Nothing of this user stays behind for the next: IM session, storage, stores. */
-function endSession(): void {
-  $app.logout().catch((error: unknown) => console.warn('[im] logout', error))
-  clearStorage()
-  resetStore()
-}
-
 /** Signs out once the server agrees; a refusal keeps the user signed in, IM client included. */
-export async function logoutRoad(token: string): Promise<void> {
-  const res = await logout(token)
+export async function logoutRoad(): Promise<void> {
+  const res = await logout()
   if (!accepted(res)) return
   endSession()
   setStorage(INITIAL_KEY, 'true')
@@ -49,8 +41,8 @@ export function clearCacheRoad(measure: () => void): void {
 }
 
 /** Deletes the account once the server agrees, and signs out. */
-export async function deleteAccountRoad(token: string): Promise<void> {
-  const res = await deleteAccount(token)
+export async function deleteAccountRoad(): Promise<void> {
+  const res = await deleteAccount()
   if (!accepted(res)) return
   endSession()
   restart()

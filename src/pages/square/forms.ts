@@ -1,6 +1,6 @@
 // The checks of the post editor and of tag creation, and what of a pick's uploads becomes a picture.
 import { chooseAndUpload, type UploadAnswer, type UploadRecord } from '@/common/unit'
-import { toast } from '@/common/toast'
+import { toast } from '@/platform/toast'
 
 export const MAX_BODY_LENGTH = 200
 export const MAX_TAG_NAME_LENGTH = 8

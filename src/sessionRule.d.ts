@@ -1,0 +1,2 @@
+export function isSessionId(id: unknown): boolean
+export function isSessionToken(token: unknown): boolean

@@ -122,7 +122,7 @@ test('a failed send shows its mark, and a tap sends it again', async ({ page }) 
 test('an image from the album is sent', async ({ page }) => {
   await openInbox(page)
   await openChat(page, '苏苏')
-  await page.getByRole('button', { name: '更多' }).last().click()
+  await page.getByRole('button', { name: '发送图片' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '图片' }).click()
   await (await chooser).setFiles('public/static/image/bgind.png')

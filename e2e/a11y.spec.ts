@@ -23,6 +23,7 @@ const NAMING_RULES = [
   'aria-tooltip-name',
 ]
 
+const NO_COINS = { id: 10009, token: 'standin-token-10009', username: '13800000009', nickname: '', avatar: 'uploads/seed/avatar9.png' }
 const VIP_USER = { id: 10004, token: 'standin-token-10004', username: '13800000004', nickname: '陈一鸣', avatar: 'uploads/seed/avatar4.png' }
 
 /** Checks what is on screen now; a failure names the screen and each unnamed element. */
@@ -83,6 +84,12 @@ test.describe('named for a screen reader', () => {
     await page.goto('/')
 
     await expect(page.locator('.tab-bar')).toBeVisible({ timeout: 10_000 })
+    await page.locator('.deck__card--0').getByRole('button', { name: '分享' }).click()
+    await expect(page.getByRole('button', { name: '微信好友' })).toBeVisible()
+    await expectAllNamed(page, 'share sheet')
+    await page.goto('/')
+
+    await expect(page.locator('.tab-bar')).toBeVisible({ timeout: 10_000 })
     await page.locator('.tab-bar').getByText('喜欢').click()
     await expectAllNamed(page, 'likes tab')
     await openPage(page, '/pages/index/mylovunlov')
@@ -104,6 +111,11 @@ test.describe('named for a screen reader', () => {
     await expectAllNamed(page, 'chat emoji panel')
     await page.getByRole('button', { name: '发送图片' }).click()
     await expectAllNamed(page, 'chat image panel')
+    await page.getByRole('button', { name: '语音', exact: true }).click()
+    await expect(page.getByRole('button', { name: '开始录音' })).toBeVisible()
+    await expectAllNamed(page, 'recorder panel')
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByRole('button', { name: '开始录音' })).toBeHidden()
     await page.getByRole('button', { name: '更多' }).click()
     await expect(page.getByText('解除配对')).toBeVisible()
     await expectAllNamed(page, 'chat menu')
@@ -155,6 +167,15 @@ test.describe('named for a screen reader', () => {
     }
   })
 
+  test('the coin popup of a user without coins', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('Initial', 'true'))
+    await openSignedIn(page, NO_COINS)
+    await page.getByRole('button', { name: '送花' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('金币不足，可以通过以下方式获取')).toBeVisible()
+    await expectAllNamed(page, 'coin popup')
+  })
+
   test('a member sees the same names', async ({ page }) => {
     await openSignedIn(page, VIP_USER)
     await page.locator('.tab-bar').getByText('我的').click()
@@ -168,6 +189,13 @@ test.describe('named for a screen reader', () => {
     await page.locator('.tab-bar').getByText('广场').click()
     await expect(topPage(page).locator('.post-row').first()).toBeVisible()
     await expectAllNamed(page, 'square')
+    await topPage(page).locator('.post-row').nth(1).getByRole('button', { name: '更多' }).click()
+    await expectAllNamed(page, 'post menu')
+    await page.getByRole('button', { name: '举报', exact: true }).click()
+    await expect(page.getByText('请选择举报理由')).toBeVisible()
+    await expectAllNamed(page, 'report reasons popup')
+    await page.getByRole('button', { name: '垃圾广告' }).click()
+    await expect(page.getByText('请选择举报理由')).toBeHidden()
     await topPage(page).locator('.post-row').first().click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/postdetails')
     await expectAllNamed(page, 'post details')

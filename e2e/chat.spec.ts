@@ -124,7 +124,7 @@ test('an image from the album is sent', async ({ page }) => {
   await openChat(page, '苏苏')
   await page.getByRole('button', { name: '发送图片' }).click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles('public/static/image/bgind.png')
   const sent = rows(page).last()
   await expect(sent).toHaveClass(/msg-row--own/)

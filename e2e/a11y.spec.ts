@@ -133,6 +133,12 @@ test.describe('named for a screen reader', () => {
     await openSignedIn(page)
     await page.locator('.tab-bar').getByText('我的').click()
     await expectAllNamed(page, 'my tab')
+    await topPage(page).getByRole('button', { name: '头像' }).click()
+    const preview = page.getByRole('dialog', { name: '图片预览' })
+    await expect(preview).toBeVisible()
+    await expectAllNamed(page, 'photo preview')
+    await preview.getByRole('button', { name: '关闭' }).click()
+    await expect(preview).toBeHidden()
     for (const screen of ['/pages/my/userInfo', '/pages/my/lookmyinfo?id=10005', '/pages/my/basicinfor', '/pages/my/showmyLife', '/pages/my/mylookttab']) {
       await openPage(page, screen)
       await expect(topPage(page)).toHaveAttribute('data-page', screen.split('?')[0] ?? screen)

@@ -1,6 +1,5 @@
 // Photo picking, camera and full-screen preview.
 import { nextTick } from 'vue'
-import { quietOverlay } from './a11y'
 import { localPath } from './files'
 
 export interface PickedFile {
@@ -62,32 +61,11 @@ export function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<
 
 export function previewImages(urls: string[], current = 0): void {
   // the viewer and its swipe load with the first preview, not with the first screen
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-    .then(async ([{ showImagePreview }]) => {
-      showImagePreview({ ...VIEWER_A11Y, images: urls, startPosition: current, closeable: true, onClose: () => naming?.disconnect() })
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style'), import('./previewNames')])
+    .then(async ([{ showImagePreview }, , names]) => {
+      showImagePreview({ ...names.VIEWER_A11Y, images: urls, startPosition: current, closeable: true, onClose: names.stopNaming })
       await nextTick()
-      nameViewerParts()
+      names.nameViewerParts()
     })
     .catch((error: unknown) => console.warn('[preview]', error))
-}
-
-// passed through to the viewer's dialog: its name, and a backdrop that is no button
-const VIEWER_A11Y = { 'aria-label': '图片预览', overlayProps: quietOverlay }
-let naming: MutationObserver | undefined
-
-/**
- * The kit's viewer draws its close icon and pictures without names, the pictures only once the
- * swipe has laid itself out: they are named as they come, until the viewer closes.
- */
-function nameViewerParts(): void {
-  const viewer = document.querySelector('.van-image-preview[aria-label]')
-  if (!viewer) return
-  const name = () => {
-    viewer.querySelector('.van-image-preview__close-icon:not([aria-label])')?.setAttribute('aria-label', '关闭')
-    viewer.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', '图片'))
-  }
-  name()
-  naming?.disconnect()
-  naming = new MutationObserver(name)
-  naming.observe(viewer, { childList: true, subtree: true })
 }

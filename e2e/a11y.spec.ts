@@ -1,7 +1,7 @@
 // A screen reader must meet no unnamed image, dialog, control or input on the main screens.
 // Colour contrast and zoom are left out on purpose: colours, sizes and the zoom policy are drawn as designed.
 import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { api, expect, openPage, openSignedIn, reachCodeStep, test, topPage } from './support'
 
 const NAMING_RULES = [
@@ -37,6 +37,12 @@ async function expectAllNamed(page: Page, screen: string): Promise<void> {
 
 const dialog = (page: Page) => page.getByRole('dialog').last()
 
+/** Two buttons that do different things never share a name on this screen. */
+async function expectDistinctButtons(scope: Locator, screen: string): Promise<void> {
+  const names = [...(await scope.ariaSnapshot()).matchAll(/- button "([^"]*)"/g)].map((m) => m[1])
+  expect.soft(names.filter((name, i) => names.indexOf(name) !== i), `${screen}: buttons sharing a name`).toEqual([])
+}
+
 test.describe('named for a screen reader', () => {
   test('sign-in and sign-up', async ({ page }) => {
     await page.goto('/')
@@ -61,6 +67,7 @@ test.describe('named for a screen reader', () => {
     await openSignedIn(page)
     await expect(page.locator('.deck__card--0')).toBeVisible()
     await expectAllNamed(page, 'deck')
+    await expectDistinctButtons(page.locator('body'), 'deck')
 
     await api(page, (c) => c.next('index/slide', { code: 1, msg: '', data: { likeuid: 10004, avatars: 'uploads/seed/avatar1.png', avatar: 'uploads/seed/avatar4.png', nickname: '陈一鸣' } }))
     await page.getByRole('button', { name: '心动', exact: true }).click()
@@ -107,6 +114,7 @@ test.describe('named for a screen reader', () => {
     await page.locator('.inbox-row', { hasText: '林小雨' }).click()
     await expect(topPage(page).locator('.msg-row').first()).toBeVisible()
     await expectAllNamed(page, 'chat')
+    await expectDistinctButtons(topPage(page), 'chat')
     await page.getByRole('button', { name: '表情' }).click()
     await expectAllNamed(page, 'chat emoji panel')
     await page.getByRole('button', { name: '发送图片' }).click()
@@ -143,6 +151,7 @@ test.describe('named for a screen reader', () => {
       await openPage(page, screen)
       await expect(topPage(page)).toHaveAttribute('data-page', screen.split('?')[0] ?? screen)
       await expectAllNamed(page, screen)
+      await expectDistinctButtons(topPage(page), screen)
     }
 
     await openPage(page, '/pages/my/myvipPri?type=1')

@@ -1,4 +1,5 @@
 // Photo picking, camera and full-screen preview.
+import { nextTick } from 'vue'
 import { localPath } from './files'
 
 export interface PickedFile {
@@ -60,7 +61,11 @@ export function chooseImage({ count, sourceType }: ChooseImageOptions): Promise<
 
 export function previewImages(urls: string[], current = 0): void {
   // the viewer and its swipe load with the first preview, not with the first screen
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-    .then(([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, closeable: true }))
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style'), import('./previewNames')])
+    .then(async ([{ showImagePreview }, , names]) => {
+      showImagePreview({ ...names.VIEWER_A11Y, images: urls, startPosition: current, closeable: true, onClose: names.stopNaming })
+      await nextTick()
+      names.nameViewerParts()
+    })
     .catch((error: unknown) => console.warn('[preview]', error))
 }

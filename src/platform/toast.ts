@@ -38,8 +38,11 @@ export interface ToastOptions {
 
 const vantType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+// The kit draws a toast as an unnamed dialog; a screen reader should hear it as a status line.
+const announced = { role: 'status', 'aria-live': 'polite' }
+
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
-  withKit((k) => k.showToast({ type: vantType[icon], message: title, duration, forbidClick: mask, wordBreak: 'break-word' }))
+  withKit((k) => k.showToast({ ...announced, type: vantType[icon], message: title, duration, forbidClick: mask, wordBreak: 'break-word' }))
 }
 
 /** The tool toast, the app's standard one: the text alone, two seconds. */
@@ -48,7 +51,7 @@ export function toast(title: string, duration = 2000, mask = false): void {
 }
 
 export function showLoading({ title, mask = false }: { title: string; mask?: boolean }): void {
-  withKit((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
+  withKit((k) => k.showLoadingToast({ ...announced, message: title, forbidClick: mask, duration: 0 }))
 }
 
 export function hideLoading(): void {
@@ -66,6 +69,9 @@ export interface ModalOptions {
 /** Resolves with what the user chose; never rejects. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean }> {
   const base = {
+    // the kit points aria-labelledby at the title's text, not at an element: name it directly
+    'aria-labelledby': undefined,
+    'aria-label': options.title || options.content,
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',

@@ -36,7 +36,7 @@ describe('the composer’s Enter', () => {
 describe('the panel buttons with the keyboard up', () => {
   it.each([
     ['表情', 'emoji'],
-    ['更多', 'image'],
+    ['发送图片', 'image'],
   ] as const)('%s keeps its open panel open: the keyboard counts as it was at the finger’s down', async (label, which) => {
     const wrapper = composer('', which)
     const input = wrapper.find('input')

@@ -52,6 +52,17 @@ export default {
       files: sizesNotYetConverted,
       rules: { 'declaration-property-value-disallowed-list': [supportedValues, { message: valueMessage }] },
     },
+    {
+      // allowed here rather than by comments, which the page would ship in its inline styles:
+      // min() itself is in Safari 11.1 (only clamp() is missing from 13.0, refused below);
+      // overscroll-behavior only keeps the pull from bouncing the page, and older web views bounce
+      // as before; :focus-visible draws a keyboard's focus ring, and web views without it drop
+      // that one rule alone
+      files: ['index.html'],
+      rules: {
+        'plugin/no-unsupported-browser-features': [true, { ignore: [...partlySupported, 'css-math-functions', 'css-overscroll-behavior', 'css-focus-visible'] }],
+      },
+    },
   ],
   rules: {
     'plugin/no-unsupported-browser-features': [

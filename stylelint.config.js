@@ -11,6 +11,7 @@ const notYetConverted = [
   'src/pages/index/index.vue',
   'src/components/deck/*.vue',
   'src/pages/square/forum/postManase.vue',
+  'src/pages/demotantan/demotantan.vue',
 ]
 // the launch screen's styles, whose lines are moving: checked against the browserslist already
 const sizesNotYetConverted = ['index.html']

@@ -39,6 +39,7 @@ declare module 'vue' {
     ShareSheet: typeof import('./src/components/share/ShareSheet.vue')['default']
     SignupRow: typeof import('./src/components/login/SignupRow.vue')['default']
     SignupStep: typeof import('./src/components/login/SignupStep.vue')['default']
+    SquarePicture: typeof import('./src/components/square/SquarePicture.vue')['default']
     TabBar: typeof import('./src/components/app/TabBar.vue')['default']
     TagGrid: typeof import('./src/components/square/TagGrid.vue')['default']
     UpdateDialog: typeof import('./src/components/update/UpdateDialog.vue')['default']

@@ -11,6 +11,7 @@ import { standinEntry } from './build/standinEntry.ts'
 import { firstScreenPreload } from './build/firstScreen.ts'
 import { mswWithoutCookies } from './build/mswCookies.ts'
 import { imSdkTimeStamp } from './build/imSdkTimeStamp.ts'
+import { devDependencies } from './build/devDeps.ts'
 
 const IM_SDK = /node_modules[\\/](@tencentcloud[\\/]chat|tim-upload-plugin)[\\/]/
 
@@ -33,6 +34,11 @@ export default defineConfig(({ command, mode }) => {
       }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     ],
+    // the dev server optimises every dependency up front, so a first run never reloads by itself
+    optimizeDeps: {
+      entries: env.VITE_STANDIN === 'true' ? ['index.html', 'standin/index.ts'] : ['index.html'],
+      include: devDependencies(fileURLToPath(new URL('./components.d.ts', import.meta.url))),
+    },
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

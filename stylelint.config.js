@@ -10,7 +10,6 @@ const notYetConverted = [
   'src/pages/square/squareList.vue',
   'src/pages/index/index.vue',
   'src/components/deck/*.vue',
-  'src/pages/square/forum/postManase.vue',
   'src/pages/demotantan/demotantan.vue',
 ]
 // the launch screen's styles, whose lines are moving: checked against the browserslist already

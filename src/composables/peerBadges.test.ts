@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBase } from '@/config/env'
 import type { ImConversation } from '@/im/types'
@@ -9,7 +9,7 @@ import { createPageHooks, PAGE_HOOKS } from '@/platform/pageHooks'
 import { usePeerBadges } from './peerBadges'
 
 const sent: string[][] = []
-let answer: unknown = { code: 1, msg: '', data: [] }
+let answer: JsonBodyType = { code: 1, msg: '', data: [] }
 const server = setupServer(
   http.post(`${apiBase}user/imuser_sendflower`, async ({ request }) => {
     const form = new URLSearchParams(await request.text())

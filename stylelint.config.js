@@ -4,10 +4,6 @@
 // Files being restructured elsewhere: they join the lint once their sizes are converted to rpx
 // and their pictures hold their square without aspect-ratio. Empty these lists then.
 const notYetConverted = [
-  'src/pages/inform/chat.vue',
-  'src/pages/inform/message.vue',
-  'src/pages/square/postdetails.vue',
-  'src/pages/square/squareList.vue',
   'src/pages/index/index.vue',
   'src/components/deck/*.vue',
   'src/pages/demotantan/demotantan.vue',

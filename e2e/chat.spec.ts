@@ -245,6 +245,8 @@ test('a report with photos and a note is filed from "其他" and returns to the 
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('举报成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page', CHAT)
+  // as from a sub-reason, the menu that opened the report is still open on the chat
+  await expect(page.getByRole('button', { name: '解除配对' })).toBeVisible()
   const [report] = await apiSent(page, 'user/addreport')
   expect(report).toMatchObject({ cate_id: '0', category_id: '0', mark: '他一直发广告', juser_id: '10003' })
   expect(report.pic.split(',')).toHaveLength(2)

@@ -470,6 +470,27 @@ test('in the selection mode of the interest picker a tapped result opens nothing
   await expect(search.getByText('相关的标签')).toBeHidden()
 })
 
+test("coming back from a result's page, the search keeps its keyword and hides the results until it is searched again", async ({ page }) => {
+  await openSignedIn(page, AZE)
+  await openPage(page, '/pages/square/tabSearch')
+  const search = topPage(page)
+  await search.locator('input').fill('游')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await search.locator('.tag-grid__tile', { hasText: '手游' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/my/looktabinfo')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/square/tabSearch')
+  await expect(search.locator('input')).toHaveValue('游')
+  await expect(search.getByText('相关的标签')).toBeHidden()
+  await expect(search.locator('.tag-grid__tile')).toHaveCount(0)
+  await search.getByRole('button', { name: '搜索' }).click()
+  await expect(search.locator('.tag-grid__tile', { hasText: '手游' })).toBeVisible()
+  expect((await apiSent(page, 'interest/hotinterest')).map((f) => [f.keywords, f.page])).toEqual([
+    ['游', '1'],
+    ['游', '1'],
+  ])
+})
+
 test.describe('tag users', () => {
   /** no coins at all */
   const NO_COINS = { id: 10009, token: 'standin-token-10009', username: '13800000009', nickname: '', avatar: 'uploads/seed/avatar9.png' }

@@ -2,7 +2,7 @@
 // or only the row its screen cannot draw dropped, with the page still counting what was sent.
 import { describe, expect, it } from 'vitest'
 import { safeParse } from 'valibot'
-import { reviewState } from '@/pages/my/realName'
+import { reviewState } from '@/composables/realName'
 import { SlideAnswerSchema } from './deck'
 import { HelpNodeSchema } from './help'
 import { InterestTagSchema, VersionRecordSchema } from './index'

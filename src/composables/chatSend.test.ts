@@ -1,8 +1,23 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/router', () => ({ navigateTo: () => Promise.resolve() }))
 vi.mock('@/platform/scroll', () => ({ pageScrollTo: () => undefined }))
+/** what the upload and the clip's player answer next */
+const voice = vi.hoisted(() => ({
+  upload: [] as Array<(path: string) => Promise<unknown>>,
+  seconds: 0 as number | Error,
+  toasts: [] as string[],
+}))
+vi.mock('@/common/unit', () => ({
+  SelectChooseyinmpt: (_count: number, _url: string, path: string) => (voice.upload.shift() ?? (() => Promise.resolve(undefined)))(path),
+}))
+vi.mock('@/platform/toast', () => ({
+  toast: (title: string) => voice.toasts.push(title),
+}))
+vi.mock('@/platform/audio', () => ({
+  measureClip: () => (voice.seconds instanceof Error ? Promise.reject(voice.seconds) : Promise.resolve(voice.seconds)),
+}))
 vi.mock('@/im/app', async () => {
   const { createStandinIm } = await import('~standin/im')
   const im = createStandinIm({
@@ -92,4 +107,54 @@ it('a message the IM client cannot make shows nothing, sends nothing and says so
   expect(store.currentMessageList).toHaveLength(rows)
   expect(await chat.sendText('留着', made)).toBe(true)
   expect(made).toHaveBeenCalledTimes(1)
+})
+
+describe('a recorded clip', () => {
+  const clip = { path: 'blob:clip', durationMs: 4200 }
+  const uploaded = (url: string) => () => Promise.resolve({ code: 1, msg: '', data: { url } })
+  const voiceSends = () =>
+    im.control.calls.filter((c) => c.op === 'createCustomMessage').map((c) => (c.args[0] as { payload: { extension: string } }).payload.extension)
+
+  it.each([
+    ['the measured length', 65.9, '01:05'],
+    ["the recorder's own count when the file tells none", Number.NaN, '00:04'],
+  ])('is sent once uploaded, with %s', async (_, seconds, extension) => {
+    const store = useConversationStore()
+    await store.checkoutConversation('C2C10003')
+    const before = voiceSends().length
+    voice.seconds = seconds
+    voice.upload.push(uploaded('uploads/a.mp3'))
+    const closed = vi.fn()
+    await useChatSend().sendVoice(clip, closed)
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(voiceSends().slice(before)).toEqual([extension])
+    expect(last()?.payload).toMatchObject({ data: 'mp3', description: expect.stringMatching(/\/uploads\/a\.mp3$/), extension })
+  })
+
+  it('sends nothing when the upload is refused or the clip cannot be loaded, and once for two confirms in a row', async () => {
+    const store = useConversationStore()
+    await store.checkoutConversation('C2C10003')
+    const chat = useChatSend()
+    const before = voiceSends().length
+    const closed = vi.fn()
+    voice.upload.push(() => Promise.resolve({ code: 0, msg: '格式不支持', data: null }))
+    await chat.sendVoice(clip, closed)
+    expect(closed).not.toHaveBeenCalled()
+
+    voice.seconds = new Error('decode')
+    voice.upload.push(uploaded('uploads/b.mp3'))
+    await chat.sendVoice(clip, closed)
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(voice.toasts).toEqual(['语音加载失败，请重新录制'])
+    expect(voiceSends()).toHaveLength(before)
+
+    voice.seconds = 3
+    voice.upload.push(uploaded('uploads/c.mp3'), uploaded('uploads/d.mp3'))
+    const first = chat.sendVoice(clip)
+    expect(chat.voiceUploading.value).toBe(true)
+    await chat.sendVoice(clip)
+    await first
+    expect(voiceSends().slice(before)).toEqual(['00:03'])
+    expect(chat.voiceUploading.value).toBe(false)
+  })
 })

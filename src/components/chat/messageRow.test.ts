@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decodeElement } from '@/im/decode'
 import type { ImMessage } from '@/im/types'
-import { clipAddress, lengthText, messageRowKind, readMark, senderName } from './messageRow'
+import { clipAddress, messageRowKind, readMark, senderName } from './messageRow'
 
 const ctx = { me: '10001', peer: '10003' }
 
@@ -51,18 +51,6 @@ describe('messageRowKind', () => {
     const hostile = message({ type: 'TIMCustomElem', payload: { ...voice, description: 'javascript:alert(1)' } })
     expect(messageRowKind(hostile, ctx)).toMatchObject({ content: { kind: 'voice', url: undefined } })
   })
-})
-
-it.each([
-  [0, '00:00'],
-  [999, '00:00'],
-  [7000, '00:07'],
-  [59_999, '00:59'],
-  [65_000, '01:05'],
-  [600_000, '10:00'],
-  [6_000_000, '100:00'],
-])('length text of %i ms is %s', (ms, text) => {
-  expect(lengthText(ms)).toBe(text)
 })
 
 describe('name line and read mark', () => {

@@ -4,13 +4,6 @@ import { TIM } from '@/im/constants'
 import type { ImMessage, ImProfile, VirtualElement } from '@/im/types'
 import { addressWith } from '@/platform/app'
 
-/** IM accounts of the service itself: no profile, no badges. */
-export const SYSTEM_ACCOUNTS: readonly string[] = ['administrator', 'power']
-
-export function isSystemAccount(id: string): boolean {
-  return SYSTEM_ACCOUNTS.includes(id)
-}
-
 export const DEFAULT_AVATAR = '/static/image/index/nav.png'
 
 /** Stickers of the IM service's own kind live on its file host. */
@@ -135,13 +128,6 @@ export function senderName(message: ImMessage, { group, peer, myInfo }: NameCont
 export function readMark(message: ImMessage, group: boolean, vip: boolean): string | undefined {
   if (group || !vip || message.flow !== 'out' || message.status !== 'success') return undefined
   return message.isPeerRead ? '已读' : '未读'
-}
-
-/** A clip's length as "mm:ss", from whole milliseconds. */
-export function lengthText(ms: number): string {
-  const whole = Math.max(0, Math.floor(ms / 1000))
-  const pad = (n: number): string => String(n).padStart(2, '0')
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`
 }
 
 const PREVIEWABLE_FILES = ['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf']

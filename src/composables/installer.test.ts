@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openInPlace } from '@/platform/app'
-import { installerFor } from './download'
+import { installerFor } from './installer'
 
 const ios = { oldversion: 'IOS', downloadurl: 'https://a/ios' }
 const android = { oldversion: 'Android', downloadurl: 'https://a/1.apk' }

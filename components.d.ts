@@ -14,6 +14,7 @@ declare module 'vue' {
     ChatComposer: typeof import('./src/components/chat/ChatComposer.vue')['default']
     CodeBoxes: typeof import('./src/components/login/CodeBoxes.vue')['default']
     CoinPopup: typeof import('./src/components/pay/CoinPopup.vue')['default']
+    Deck: typeof import('./src/components/deck/Deck.vue')['default']
     DragBadge: typeof import('./src/components/deck/DragBadge.vue')['default']
     GroupChooser: typeof import('./src/components/square/GroupChooser.vue')['default']
     MatchPopup: typeof import('./src/components/deck/MatchPopup.vue')['default']

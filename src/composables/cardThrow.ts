@@ -46,6 +46,13 @@ export function badgeOf(dx: number): Badge {
   return ''
 }
 
+/** Marks content inside a card that scrolls sideways: a touch that starts in it belongs to it. */
+export const SCROLLS_SIDEWAYS = 'data-scrolls-sideways'
+
+function inSidewaysScroller(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[${SCROLLS_SIDEWAYS}]`) !== null
+}
+
 export interface TopCard {
   id: CardId
   el: HTMLElement
@@ -133,6 +140,8 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
   }
 
   function touchStart(event: TouchEvent): void {
+    // the tag row scrolls under it and nothing is decided, as a vertical start scrolls the card
+    if (inSidewaysScroller(event.target)) return
     // a second finger does not start a second gesture, unless the first one ended unseen
     if (touchId !== undefined && fingerIn(event.touches)) return
     if (touchId !== undefined) endGesture(false)

@@ -492,3 +492,13 @@ test('a card scrolled right after a throw shows its rows once nothing flies, whi
   await expect(topCard(page).getByText('基本信息')).toBeVisible()
   await finger.up()
 })
+
+test("the button column lies over the card's right edge, clear of the card's text", async ({ page }) => {
+  await openDeck(page)
+  const column = await page.locator('.deck__buttons').boundingBox()
+  const [cardBox, text] = await Promise.all([topCard(page).boundingBox(), topCard(page).locator('.profile-card__bio').boundingBox()])
+  if (!column || !cardBox || !text) throw new Error('no deck')
+  expect(column.x + column.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1)
+  expect(column.x).toBeLessThan(cardBox.x + cardBox.width)
+  expect(text.x + text.width).toBeLessThanOrEqual(column.x)
+})

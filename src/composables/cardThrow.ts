@@ -106,13 +106,15 @@ export function atRest(el: HTMLElement): void {
 
 /**
  * Binds the gesture to `area` (the element holding the cards) while it is mounted.
- * `locked` is true while a throw flies, `touching` while a finger is down.
+ * `locked` is true while a throw flies, `touching` while a finger is down, `sideways` while it
+ * drags the top card sideways.
  */
 export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThrowHooks, options: CardThrowOptions = {}) {
   const distance = options.distance ?? window.innerHeight
   const locked = shallowRef(false)
   /** a finger is on the cards */
   const touching = shallowRef(false)
+  const sideways = shallowRef(false)
 
   let touchId: number | undefined
   let startX = 0
@@ -164,7 +166,10 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (!touch || locked.value) return
     const dx = touch.clientX - startX
     const dy = touch.clientY - startY
-    if (axis === '') axis = axisOf(dx, dy)
+    if (axis === '') {
+      axis = axisOf(dx, dy)
+      if (axis === 'x') sideways.value = true
+    }
     // a vertical gesture scrolls the card's own content
     if (axis === 'y') return
     const onTop = hooks.topCard()
@@ -198,6 +203,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     fingerTarget = undefined
     touchId = undefined
     touching.value = false
+    sideways.value = false
     const dx = moveX
     const dy = moveY
     const wasVertical = axis === 'y'
@@ -249,5 +255,5 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (throwTimer) clearTimeout(throwTimer)
   })
 
-  return { locked, touching }
+  return { locked, touching, sideways }
 }

@@ -99,7 +99,7 @@ export function useDeck(area: Ref<HTMLElement | undefined>, events: DeckEvents) 
     })
   })
 
-  const { locked, touching } = useCardThrow(area, {
+  const { locked, touching, sideways } = useCardThrow(area, {
     topCard() {
       const card = top.value
       const el = card && slotEls[slots.value.findIndex(isOnTop)]
@@ -136,12 +136,16 @@ export function useDeck(area: Ref<HTMLElement | undefined>, events: DeckEvents) 
     fillAfterFlight()
   }
 
-  /** The top card's rows, once nothing flies and the cards beneath have moved up; a finger may be down. */
+  /**
+   * The top card's rows, once nothing flies and the cards beneath have moved up. A finger may be
+   * down, scrolling the card to read them; one dragging it sideways waits for its lift, so that
+   * their layout lands in no frame of the drag.
+   */
   function fillAfterFlight(): void {
     clearTimeout(fillTimer)
-    if (locked.value) return
+    if (locked.value || sideways.value) return
     fillTimer = setTimeout(() => {
-      filled.value = drawn.value[0]?.id
+      if (!sideways.value) filled.value = drawn.value[0]?.id
     }, CARD_MOTION_MS)
   }
 
@@ -165,7 +169,7 @@ export function useDeck(area: Ref<HTMLElement | undefined>, events: DeckEvents) 
   watch([touching, locked], () => {
     if (depth.value < DRAWN) deepenAfter(STILL_MS)
   })
-  watch(locked, () => {
+  watch([locked, sideways], () => {
     if (drawn.value[0]?.id !== filled.value) fillAfterFlight()
   })
 

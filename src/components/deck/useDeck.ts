@@ -184,8 +184,9 @@ export function useDeck(area: Ref<HTMLElement | undefined>, events: DeckEvents) 
     dataList.value = []
     thrown.clear()
     lost.clear()
-    // the empty state shows at once; the list is asked for once the decisions out have reached the server
-    const request = Promise.allSettled([...sending]).then(() => recommend(token.value))
+    // the empty state shows at once; the list is asked for once the decisions out have reached the
+    // server, and at once, beside a show's other reads, when none are
+    const request = sending.size ? Promise.allSettled([...sending]).then(() => recommend(token.value)) : recommend(token.value)
     const res = await latestDeck.take(request)
     if (!res || !isOk(res)) return
     // a fresh list draws its top card first, the ones beneath in the tasks after

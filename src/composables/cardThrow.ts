@@ -106,15 +106,15 @@ export function atRest(el: HTMLElement): void {
 
 /**
  * Binds the gesture to `area` (the element holding the cards) while it is mounted.
- * `locked` is true while a throw flies, `touching` while a finger is down, `sideways` while it
- * drags the top card sideways.
+ * `locked` is true while a throw flies, `touching` while a finger is down; `axis` is the way the
+ * finger's gesture goes, once its first move has decided it.
  */
 export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThrowHooks, options: CardThrowOptions = {}) {
   const distance = options.distance ?? window.innerHeight
   const locked = shallowRef(false)
   /** a finger is on the cards */
   const touching = shallowRef(false)
-  const sideways = shallowRef(false)
+  const gestureAxis = shallowRef<Axis>('')
 
   let touchId: number | undefined
   let startX = 0
@@ -166,10 +166,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (!touch || locked.value) return
     const dx = touch.clientX - startX
     const dy = touch.clientY - startY
-    if (axis === '') {
-      axis = axisOf(dx, dy)
-      if (axis === 'x') sideways.value = true
-    }
+    if (axis === '') gestureAxis.value = axis = axisOf(dx, dy)
     // a vertical gesture scrolls the card's own content
     if (axis === 'y') return
     const onTop = hooks.topCard()
@@ -203,7 +200,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     fingerTarget = undefined
     touchId = undefined
     touching.value = false
-    sideways.value = false
+    gestureAxis.value = ''
     const dx = moveX
     const dy = moveY
     const wasVertical = axis === 'y'
@@ -255,5 +252,5 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (throwTimer) clearTimeout(throwTimer)
   })
 
-  return { locked, touching, sideways }
+  return { locked, touching, axis: gestureAxis }
 }

@@ -99,7 +99,7 @@ export function useDeck(area: Ref<HTMLElement | undefined>, events: DeckEvents) 
     })
   })
 
-  const { locked, touching, sideways } = useCardThrow(area, {
+  const { locked, touching, axis } = useCardThrow(area, {
     topCard() {
       const card = top.value
       const el = card && slotEls[slots.value.findIndex(isOnTop)]
@@ -137,15 +137,16 @@ export function useDeck(area: Ref<HTMLElement | undefined>, events: DeckEvents) 
   }
 
   /**
-   * The top card's rows, once nothing flies and the cards beneath have moved up. A finger may be
-   * down, scrolling the card to read them; one dragging it sideways waits for its lift, so that
-   * their layout lands in no frame of the drag.
+   * The top card's rows, once nothing flies and the cards beneath have moved up, and no finger is
+   * down unless it scrolls the card to read them: a finger that may drag it waits for its lift, so
+   * that their style and paint land in no frame of a drag.
    */
+  const mayFill = (): boolean => !locked.value && (!touching.value || axis.value === 'y')
   function fillAfterFlight(): void {
     clearTimeout(fillTimer)
-    if (locked.value || sideways.value) return
+    if (!mayFill()) return
     fillTimer = setTimeout(() => {
-      if (!sideways.value) filled.value = drawn.value[0]?.id
+      if (mayFill()) filled.value = drawn.value[0]?.id
     }, CARD_MOTION_MS)
   }
 
@@ -169,7 +170,7 @@ export function useDeck(area: Ref<HTMLElement | undefined>, events: DeckEvents) 
   watch([touching, locked], () => {
     if (depth.value < DRAWN) deepenAfter(STILL_MS)
   })
-  watch([locked, sideways], () => {
+  watch([locked, touching, axis], () => {
     if (drawn.value[0]?.id !== filled.value) fillAfterFlight()
   })
 

@@ -142,11 +142,12 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
   }
 
   function touchStart(event: TouchEvent): void {
-    // the tag row scrolls under it and nothing is decided, as a vertical start scrolls the card
-    if (inSidewaysScroller(event.target)) return
     // a second finger does not start a second gesture, unless the first one ended unseen
     if (touchId !== undefined && fingerIn(event.touches)) return
     if (touchId !== undefined) endGesture(false)
+    // content that scrolls sideways scrolls under the finger and nothing is decided, as a
+    // vertical start scrolls the card
+    if (inSidewaysScroller(event.target)) return
     const touch = event.changedTouches[0]
     if (!touch) return
     touchId = touch.identifier

@@ -16,6 +16,7 @@ declare module 'vue' {
     CoinPopup: typeof import('./src/components/pay/CoinPopup.vue')['default']
     CommentRow: typeof import('./src/components/square/CommentRow.vue')['default']
     ConversationRow: typeof import('./src/components/inform/ConversationRow.vue')['default']
+    Deck: typeof import('./src/components/deck/Deck.vue')['default']
     DragBadge: typeof import('./src/components/deck/DragBadge.vue')['default']
     GroupChooser: typeof import('./src/components/square/GroupChooser.vue')['default']
     MatchPopup: typeof import('./src/components/deck/MatchPopup.vue')['default']

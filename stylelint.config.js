@@ -1,16 +1,6 @@
 // CSS lint: every stylesheet holds in the web views of the browserslist in package.json, and
 // sizes are written in rpx (750 rpx span the frame; px only for 1px hairlines).
 
-// Files being restructured elsewhere: they join the lint once their sizes are converted to rpx
-// and their pictures hold their square without aspect-ratio. Empty these lists then.
-const notYetConverted = [
-  'src/pages/index/index.vue',
-  'src/components/deck/*.vue',
-  'src/pages/demotantan/demotantan.vue',
-]
-// the launch screen's styles, whose lines are moving: checked against the browserslist already
-const sizesNotYetConverted = ['index.html']
-
 // what the compatibility data calls partial support here is a part the app never uses:
 // css-overflow lacks only the `clip` value before Chrome 90 and Safari 16 (refused below);
 // css-sticky lacks only sticky table parts before Chrome 91 (the app draws no table);
@@ -37,18 +27,6 @@ export default {
       },
     },
     {
-      files: notYetConverted,
-      rules: {
-        'plugin/no-unsupported-browser-features': null,
-        'declaration-property-value-disallowed-list': null,
-        'property-disallowed-list': null,
-      },
-    },
-    {
-      files: sizesNotYetConverted,
-      rules: { 'declaration-property-value-disallowed-list': [supportedValues, { message: valueMessage }] },
-    },
-    {
       // allowed here rather than by comments, which the page would ship in its inline styles:
       // min() itself is in Safari 11.1 (only clamp() is missing from 13.0, refused below);
       // overscroll-behavior only keeps the pull from bouncing the page, and older web views bounce
@@ -56,6 +34,8 @@ export default {
       // that one rule alone
       files: ['index.html'],
       rules: {
+        // the frame's own cap is the one size in px
+        'declaration-property-value-disallowed-list': [{ ...supportedValues, '/^(?!--frame-width$)/': [pxOtherThanHairline] }, { message: valueMessage }],
         'plugin/no-unsupported-browser-features': [true, { ignore: [...partlySupported, 'css-math-functions', 'css-overscroll-behavior', 'css-focus-visible'] }],
       },
     },

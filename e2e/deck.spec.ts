@@ -312,8 +312,9 @@ test('a throw whose answer is lost leaves its card out of sight; throwing the re
   const loads = await apiRequests(page, 'index/recommend')
   await api(page, (c) => c.fail('index/slide'))
   const at = await centreOf(page)
-  // the lost one, then all but the last: one card is left in sight, so the deck refills
-  for (let throws = 0; throws < total - 1; throws++) {
+  // the lost one stops counting once it is lost; the others count until answered, so only
+  // throwing the very last card refills
+  for (let throws = 0; throws < total; throws++) {
     const id = await topCard(page).getAttribute('data-card')
     await finger.drag(at, -150)
     await expect(card(page, id ?? '')).toHaveCount(0)
@@ -345,4 +346,159 @@ test('the card beneath shows its picture, avatar and name, drawn before the top 
   await name.evaluate((el) => (el.style.visibility = ''))
   expect(shown.equals(hidden)).toBe(false)
   await finger.up()
+})
+
+type Standin = { __standin: { device: Device; recommend: { undecidedOnly(count: number): void } } }
+
+/** The app going to the background (`hidden`) and back, as a phone's web view reports it. */
+async function setAppState(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+test('a sideways swipe along the tag row scrolls it and decides nothing', async ({ page }) => {
+  const finger = await openDeck(page)
+  const first = await topCard(page).getAttribute('data-card')
+  const row = topCard(page).locator('.profile-card__tags')
+  await row.scrollIntoViewIfNeeded()
+  const start = await row.evaluate((el) => el.scrollLeft)
+  const box = await row.boundingBox()
+  if (!box) throw new Error('no tag row')
+  await finger.drag({ x: box.x + box.width - 40, y: box.y + box.height / 2 }, -200)
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(start)
+  await page.waitForTimeout(400)
+  await expect(topCard(page)).toHaveAttribute('data-card', first ?? '')
+  await expect(topCard(page)).not.toHaveAttribute('style', /translate3d\((?!0px)/)
+  expect(await apiRequests(page, 'index/slide')).toBe(0)
+})
+
+test('after four fast throws with the pictures held back, the card that comes up shows none of the thrown ones', async ({ page }) => {
+  // each picture element notes what it has painted: WebKit keeps painting an element's last
+  // picture while its new address loads, where Chromium paints nothing
+  await page.addInitScript(() =>
+    document.addEventListener('load', (e) => e.target instanceof HTMLImageElement && (e.target.dataset.painted = e.target.src), { capture: true }),
+  )
+  const finger = await openDeck(page)
+  const at = await centreOf(page)
+  // the three drawn cards have their pictures; every picture not fetched yet waits (the stand-in's
+  // file host fetches each seeded one once, from the app's assets)
+  for (const picture of await page.locator('.deck__card .profile-card__bg').all()) {
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  }
+  await page.route(/\/assets\/(avatar|bg|life)\d+-[^/]+\.png$/, () => undefined)
+
+  const thrown: string[] = []
+  for (let i = 0; i < 4; i++) {
+    thrown.push((await topCard(page).getAttribute('data-card')) ?? '')
+    await finger.drag(at, -150)
+    await page.waitForTimeout(250)
+  }
+  await expect.poll(() => apiRequests(page, 'index/slide')).toBe(4)
+  const up = topCard(page)
+  await expect(up).not.toHaveAttribute('data-card', new RegExp(`^(${thrown.join('|')})$`))
+  await page.waitForTimeout(600)
+  // a picture still on its way paints nothing: hiding it changes no pixel
+  const top = up.locator('.profile-card__top')
+  const waiting = top.locator('.profile-card__bg, .profile-card__avatar img')
+  const shown = await top.screenshot()
+  const held = await waiting.evaluateAll((imgs) =>
+    imgs.filter((img) => !(img as HTMLImageElement).complete).map((img) => ((img as HTMLElement).style.visibility = 'hidden')).length,
+  )
+  expect(held).toBeGreaterThan(0)
+  expect(shown.equals(await top.screenshot())).toBe(true)
+  // and none of them is an element that painted someone else's picture
+  expect(await waiting.evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete).map((img) => (img as HTMLElement).dataset.painted ?? ''))).toEqual(
+    Array(held).fill(''),
+  )
+})
+
+test('throwing the second-last card keeps the last one; throwing the last reloads once its decision is in', async ({ page }) => {
+  const finger = await openDeck(page)
+  await page.evaluate(() => (window as unknown as Standin).__standin.recommend.undecidedOnly(2))
+  // a show loads the deck again, from a server that lists only two undecided users
+  await finger.tap(page.locator('.tab-bar').getByText('消息'))
+  await finger.tap(page.locator('.tab-bar').getByText('推荐'))
+  await expect(page.locator('.deck__card')).toHaveCount(2)
+  const [a, b] = await page.locator('.deck__card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card') ?? ''))
+  const loads = await apiRequests(page, 'index/recommend')
+  await api(page, (c) => {
+    c.slow('index/slide', 800)
+    c.slow('index/slide', 800)
+  })
+  const at = await centreOf(page)
+
+  await finger.drag(at, -150)
+  await expect(card(page, a ?? '')).toHaveCount(0)
+  await expect(topCard(page)).toHaveAttribute('data-card', b ?? '')
+  await page.waitForTimeout(1000)
+  expect(await apiRequests(page, 'index/recommend')).toBe(loads)
+  await expect(topCard(page)).toHaveAttribute('data-card', b ?? '')
+
+  await finger.drag(at, -150)
+  await expect(page.getByText('暂无推荐资源')).toBeVisible()
+  await expect.poll(() => apiRequests(page, 'index/recommend')).toBe(loads + 1)
+  await expect(topCard(page)).toBeVisible()
+  const shown = await page.locator('.deck__card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card')))
+  expect(shown).not.toContain(a)
+  expect(shown).not.toContain(b)
+  const paths = await api(page, (c) => c.requests)
+  expect(paths.lastIndexOf('index/recommend')).toBeGreaterThan(paths.lastIndexOf('index/slide'))
+})
+
+test.describe('home and back', () => {
+  test('with the popup open: back on the deck the tab bar is there', async ({ page }) => {
+    const finger = await openDeck(page)
+    await finger.drag(await centreOf(page), 160)
+    await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeVisible()
+    await expect(page.locator('.tab-bar')).toBeHidden()
+    await setAppState(page, 'hidden')
+    await setAppState(page, 'visible')
+    await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeHidden()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await expect(topCard(page)).toBeVisible()
+  })
+
+  test('a like answered while the app is hidden waits: popup, sound and vibration come on the return', async ({ page }) => {
+    const finger = await openDeck(page)
+    await api(page, (c) => c.slow('index/slide', 800))
+    await finger.drag(await centreOf(page), 160)
+    await setAppState(page, 'hidden')
+    await page.waitForTimeout(1300)
+    expect(await apiRequests(page, 'index/slide')).toBe(1)
+    expect(await device(page)).toEqual({ sounds: [], vibrations: [] })
+    await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeHidden()
+
+    await setAppState(page, 'visible')
+    await expect(page.getByText('你个林小雨相互喜欢了对方')).toBeVisible()
+    await expect(page.locator('.tab-bar')).toBeHidden()
+    expect(await device(page)).toEqual({ sounds: ['/static/image/iphone_music.mp3'], vibrations: ['long'] })
+    await page.getByRole('button', { name: '继续探索' }).click()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+})
+
+test('a card scrolled right after a throw shows its rows once nothing flies, while the finger is still down', async ({ page }) => {
+  const finger = await openDeck(page)
+  const at = await centreOf(page)
+  await finger.drag(at, -150)
+  // the throw has landed; the next card is scrolled with the finger kept down
+  await page.waitForTimeout(250)
+  await finger.down(at)
+  await finger.move(0, -120)
+  await expect(topCard(page).getByText('自我介绍')).toBeVisible()
+  await expect(topCard(page).getByText('基本信息')).toBeVisible()
+  await finger.up()
+})
+
+test("the button column lies over the card's right edge, clear of the card's text", async ({ page }) => {
+  await openDeck(page)
+  const column = await page.locator('.deck__buttons').boundingBox()
+  const [cardBox, text] = await Promise.all([topCard(page).boundingBox(), topCard(page).locator('.profile-card__bio').boundingBox()])
+  if (!column || !cardBox || !text) throw new Error('no deck')
+  expect(column.x + column.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1)
+  expect(column.x).toBeLessThan(cardBox.x + cardBox.width)
+  expect(text.x + text.width).toBeLessThanOrEqual(column.x)
 })

@@ -8,6 +8,7 @@ import { deviceLog } from '@/platform/device'
 import { toPath } from '@/platform/nav'
 import { openStandinGate } from '@/platform/standinGate'
 import { apiControl } from './api/staging'
+import { recommendControl } from './api/recommendControl'
 import { createStandinIm } from './im'
 import { createStandinNative } from './native'
 import { imSeed } from './imSeed'
@@ -42,6 +43,8 @@ window.tangtingBridge = native.bridge
 Object.assign(window, {
   __standin: {
     api: apiControl,
+    /** how index/recommend lists users: `undecidedOnly(count)` */
+    recommend: recommendControl,
     im: im.control,
     payment: native.payment,
     share: native.share,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { axisOf, badgeOf, releaseOf, throwTarget, tiltAngle, useCardThrow, type CardId, type CardThrowHooks } from './cardThrow'
+import { axisOf, badgeOf, releaseOf, SCROLLS_SIDEWAYS, throwTarget, tiltAngle, useCardThrow, type CardId, type CardThrowHooks } from './cardThrow'
 
 const H = 800
 
@@ -100,6 +100,25 @@ describe('the gesture', () => {
   })
   afterEach(() => {
     vi.useRealTimers()
+  })
+
+  it('a touch that starts in a sideways scroller moves nothing and decides nothing; one beside it throws', () => {
+    setup([1, 2])
+    const row = document.createElement('div')
+    row.setAttribute(SCROLLS_SIDEWAYS, '')
+    const tile = row.appendChild(document.createElement('span'))
+    area.append(row)
+    touch('touchstart', 100, 300, 1, tile)
+    touch('touchmove', 250, 300, 1, tile)
+    touch('touchend', 250, 300, 1, tile)
+    vi.advanceTimersByTime(1000)
+    expect(transformOf()).toBe('')
+    expect(hooks.moveJudge).not.toHaveBeenCalled()
+    expect(hooks.delCard).not.toHaveBeenCalled()
+
+    drag([[150, 0]])
+    vi.advanceTimersByTime(200)
+    expect(hooks.delCard).toHaveBeenCalledExactlyOnceWith(150, 0, 1)
   })
 
   it('a drag short of 50 px snaps back and decides nothing; a throw is told once, 200 ms after release', () => {

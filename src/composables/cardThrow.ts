@@ -46,6 +46,13 @@ export function badgeOf(dx: number): Badge {
   return ''
 }
 
+/** Marks content inside a card that scrolls sideways: a touch that starts in it belongs to it. */
+export const SCROLLS_SIDEWAYS = 'data-scrolls-sideways'
+
+function inSidewaysScroller(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[${SCROLLS_SIDEWAYS}]`) !== null
+}
+
 export interface TopCard {
   id: CardId
   el: HTMLElement
@@ -99,13 +106,15 @@ export function atRest(el: HTMLElement): void {
 
 /**
  * Binds the gesture to `area` (the element holding the cards) while it is mounted.
- * `locked` is true while a throw flies, `touching` while a finger is down.
+ * `locked` is true while a throw flies, `touching` while a finger is down; `axis` is the way the
+ * finger's gesture goes, once its first move has decided it.
  */
 export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThrowHooks, options: CardThrowOptions = {}) {
   const distance = options.distance ?? window.innerHeight
   const locked = shallowRef(false)
   /** a finger is on the cards */
   const touching = shallowRef(false)
+  const gestureAxis = shallowRef<Axis>('')
 
   let touchId: number | undefined
   let startX = 0
@@ -136,6 +145,9 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     // a second finger does not start a second gesture, unless the first one ended unseen
     if (touchId !== undefined && fingerIn(event.touches)) return
     if (touchId !== undefined) endGesture(false)
+    // content that scrolls sideways scrolls under the finger and nothing is decided, as a
+    // vertical start scrolls the card
+    if (inSidewaysScroller(event.target)) return
     const touch = event.changedTouches[0]
     if (!touch) return
     touchId = touch.identifier
@@ -155,7 +167,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (!touch || locked.value) return
     const dx = touch.clientX - startX
     const dy = touch.clientY - startY
-    if (axis === '') axis = axisOf(dx, dy)
+    if (axis === '') gestureAxis.value = axis = axisOf(dx, dy)
     // a vertical gesture scrolls the card's own content
     if (axis === 'y') return
     const onTop = hooks.topCard()
@@ -189,6 +201,7 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     fingerTarget = undefined
     touchId = undefined
     touching.value = false
+    gestureAxis.value = ''
     const dx = moveX
     const dy = moveY
     const wasVertical = axis === 'y'
@@ -240,5 +253,5 @@ export function useCardThrow(area: Ref<HTMLElement | undefined>, hooks: CardThro
     if (throwTimer) clearTimeout(throwTimer)
   })
 
-  return { locked, touching }
+  return { locked, touching, axis: gestureAxis }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import App from '@/App.vue'
-import { configureRouter, launch, navigateBack, navigateTo, resetRouterForTests, switchTab } from './router'
+import { configureRouter, launch, navigateBack, navigateTo, resetRouterForTests, setAppVisible, switchTab } from './router'
 import { createMemoryHistory } from './history'
 import { onShow, usePageLayer } from './pageHooks'
 import { usePageOnTop, type PageOnTop } from './pageOnTop'
@@ -57,6 +57,19 @@ describe('a page acts only while on top', () => {
     await navigateBack()
     await settle()
     expect(done.filter((d) => d === 'match')).toHaveLength(1)
+  })
+
+  it('counts a page of an app in the background as covered: what comes meanwhile waits for the return', async () => {
+    await start()
+    setAppVisible(false)
+    expect(deck?.onTop()).toBe(false)
+    deck?.soon(() => done.push('match'))
+    expect(deck?.now(() => done.push('refusal'))).toBe(false)
+    await settle()
+    expect(done).toEqual([])
+    setAppVisible(true)
+    await settle()
+    expect(done).toEqual(['show', 'match'])
   })
 
   it("hides a page's layer while the page is covered and shows it as it was once back on top", async () => {

@@ -3,7 +3,7 @@
 // Answers come whenever the server sends them, often after the user has moved on.
 import { getCurrentInstance, inject } from 'vue'
 import { PAGE_HOOKS, onShow } from './pageHooks'
-import { pages } from './router'
+import { isAppVisible, pages } from './router'
 
 export interface PageOnTop {
   /** the page is the one on screen */
@@ -16,8 +16,9 @@ export interface PageOnTop {
 
 export function usePageOnTop(): PageOnTop {
   const hooks = getCurrentInstance() ? inject(PAGE_HOOKS, undefined) : undefined
-  // outside a page (a unit under test) there is nothing to be covered by
-  const onTop = (): boolean => !hooks || pages.top?.hooks === hooks
+  // outside a page (a unit under test) there is nothing to be covered by; an app in the
+  // background shows no page at all
+  const onTop = (): boolean => isAppVisible() && (!hooks || pages.top?.hooks === hooks)
   let waiting: (() => void)[] = []
 
   if (hooks) onShow(() => {

@@ -189,8 +189,17 @@ export function launch(url: string): Promise<void> {
   })
 }
 
+let appVisible = true
+
+/** The app is in the foreground: a page on top of a hidden app is on no one's screen. */
+export function isAppVisible(): boolean {
+  return appVisible
+}
+
 /** The app going to the background and back (`visibilitychange`). */
 export function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return
+  appVisible = visible
   pages.top?.hooks.run(visible ? 'show' : 'hide')
 }
 
@@ -199,5 +208,6 @@ export function resetRouterForTests(): void {
   state.stack = []
   state.tabs = []
   tabBarVisible.value = true
+  appVisible = true
   queue = Promise.resolve()
 }

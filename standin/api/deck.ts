@@ -5,6 +5,7 @@ import { decisionsOf, hasLiked, recordDecision } from '../data/decisions'
 import { passesFilter, savedFilterOf } from '../data/filters'
 import { world, type SeedLifePhoto } from '../data/world'
 import { formOf, ok, refuse } from './envelope'
+import { recommendControl } from './recommendControl'
 
 const SIGNED_OUT = (): Response => refuse('请先登录', 401)
 
@@ -59,6 +60,7 @@ async function recommendationsFor(me: Account): Promise<Account[]> {
     .filter((a): a is Account => a !== undefined && a.id !== me.id && a.exist === 1 && !liked.has(a.id))
     .filter((a) => passesFilter(filter, a, vip))
   const fresh = others.filter((a) => !passed.includes(a.id)).sort((a, b) => Number(a.gender === me.gender) - Number(b.gender === me.gender))
+  if (recommendControl.undecidedAtMost !== undefined) return fresh.slice(0, recommendControl.undecidedAtMost)
   if (fresh.length) return fresh
   return passed.flatMap((id) => others.filter((a) => a.id === id))
 }

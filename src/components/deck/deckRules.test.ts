@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MutualLike, RecommendedProfile } from '@/api/deck'
 import type { HttpResponse } from '@/common/http'
-import { completeProfile, deckOf, guideDone, guideRefuses, outcomeOf, photosOf, slotsFor, type Slot } from './deck'
+import { completeProfile, deckOf, guideDone, guideRefuses, outcomeOf, photosOf, slotsFor, type Slot } from './deckRules'
 
 const profile = (over: Partial<RecommendedProfile> = {}): RecommendedProfile => ({
   id: 7, avatar: 'a.png', nickname: '苏苏', age: '27', background_image: '', is_rz: 1, is_vip: 0, bio: '', occupation: '',

@@ -35,7 +35,7 @@ const PROFILES = [
   workplace: region,
   height: String(160 + i * 3),
   income: '10-20万',
-  usertag: [tag(1, 'film1', '电影'), tag(2, 'food1', '美食')],
+  usertag: [tag(1, 'film/comedy', '喜剧'), tag(2, 'food/bake', '烘焙')],
   userlife: [life(n + 1, '日常', '周末的午后'), life(n + 2, '旅行', '山顶的日出')],
   userlifeone: life(n, '运动', '第一次跑完半马'),
 }))
@@ -84,11 +84,13 @@ export function serveHomeApi({ host, port, appOrigin }) {
     }
     const file = normalize(path.slice(SEED.length))
     if (!path.startsWith(SEED) || file.startsWith('..') || !TYPES[extname(file)]) return res.writeHead(404, cors).end()
+    let bytes
     try {
-      res.writeHead(200, { ...cors, 'Content-Type': TYPES[extname(file)], 'Cache-Control': 'max-age=3600' }).end(readFileSync(join(PICTURES, file)))
+      bytes = readFileSync(join(PICTURES, file))
     } catch {
-      res.writeHead(404, cors).end()
+      return res.writeHead(404, cors).end()
     }
+    res.writeHead(200, { ...cors, 'Content-Type': TYPES[extname(file)], 'Cache-Control': 'max-age=3600' }).end(bytes)
   })
   return new Promise((resolve, reject) => {
     server.once('error', reject)

@@ -78,6 +78,16 @@ export async function run({ newPage }) {
   const scroll = await page.evaluate(async ({ first, total }) => {
     const frame = document.querySelector('[data-page="/pages/inform/chat"]')
     const rowsNow = () => frame.querySelectorAll('.msg-row')
+    // The chat settles first. Its other answers (the read teaser, the peer card, pictures) land
+    // after the newest message is painted; while the list is within reach of its end the page
+    // brings the newest message back into view, on purpose, and a fling begun before them
+    // counted that as a jump of an older page. Settled: the list's height unchanged for 30 frames.
+    for (let still = 0, height = -1; still < 30; ) {
+      await new Promise((r) => requestAnimationFrame(r))
+      const pictures = [...frame.querySelectorAll('img')].every((img) => img.complete)
+      still = frame.scrollHeight === height && pictures ? still + 1 : 0
+      height = frame.scrollHeight
+    }
     const headBottom = frame.querySelector('.chat__head').getBoundingClientRect().bottom
     const deltas = []
     // main-thread work of each frame: from its animation callback until its rendering is done

@@ -81,8 +81,10 @@ export async function run({ newPage }) {
     // The chat settles first. Its other answers (the read teaser, the peer card, pictures) land
     // after the newest message is painted; while the list is within reach of its end the page
     // brings the newest message back into view, on purpose, and a fling begun before them
-    // counted that as a jump of an older page. Settled: the list's height unchanged for 30 frames.
-    for (let still = 0, height = -1; still < 30; ) {
+    // counted that as a jump of an older page. Settled: the list's height unchanged for 30 frames
+    // (the fling starts anyway after 10 s).
+    const settling = performance.now()
+    for (let still = 0, height = -1; still < 30 && performance.now() - settling < 10000; ) {
       await new Promise((r) => requestAnimationFrame(r))
       const pictures = [...frame.querySelectorAll('img')].every((img) => img.complete)
       still = frame.scrollHeight === height && pictures ? still + 1 : 0

@@ -4,6 +4,11 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import compat from 'eslint-plugin-compat'
 
+/** An import pattern for folders of src/ a layer must not reach, by alias or relative path. */
+function layer(folders, message) {
+  return { group: folders.flatMap((f) => [`@/${f}`, `@/${f}/*`, `**/${f}`, `**/${f}/*`]), message }
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'components.d.ts', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -68,6 +73,31 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', ecmaVersion: 5 },
     // the old syntax has no catch without its binding
     rules: { '@typescript-eslint/no-unused-vars': ['error', { caughtErrors: 'none' }] },
+  },
+  // Layers point down: only the bootstrap reaches the pages (through their registry), the platform
+  // layer stands on the browser alone, and the shared helpers draw nothing
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/pages/**', 'src/main.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer(['pages'], 'the pages are routes: only the bootstrap loads them, through pages/registry.ts')] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [layer(['pages', 'api', 'store', 'components', 'composables', 'common', 'im', 'session', 'sessionRoads'], 'the platform layer imports only config and itself')] }],
+    },
+  },
+  {
+    files: ['src/common/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer(['pages', 'components', 'composables'], 'the shared helpers draw nothing and hold no domain')] }] },
+  },
+  {
+    files: ['src/common/http.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [layer(['pages', 'components', 'composables', 'store'], 'the HTTP client knows no store: the sign-out road is registered at launch')] }],
+    },
   },
   {
     // tests declare small pages inline

@@ -98,7 +98,7 @@ export function launchScript(screen: FirstScreen, lists: { app: Link[]; signedIn
 }
 
 /** Where index.html takes the line that fills the splash's avatar circle. */
-export const AVATAR_MARK = '<!-- launch avatar -->'
+const AVATAR_MARK = '<!-- launch avatar -->'
 
 /** The line after the splash's avatar circle, which puts the stored avatar into it. */
 export function avatarScript(): string {

@@ -6,6 +6,7 @@ import './styles/base.css'
 import App from './App.vue'
 import { firstPageShown, nextSlice } from '@/platform/paint'
 import { setupPlatform } from '@/platform/setup'
+import { loadPage } from '@/pages/registry'
 import { installAppHelpers, installServerHelpers } from '@/common/globals'
 import { $app } from '@/im/app'
 import { subscribeImHandlers } from '@/im/handlers'
@@ -16,7 +17,7 @@ async function bootstrap(): Promise<void> {
   // the modules' evaluation, the app's mount and the first page each have a task of their own,
   // so that none holds the phone for long while the launch screen stands
   await nextSlice()
-  setupPlatform()
+  setupPlatform(loadPage)
   const app = createApp(App)
   installServerHelpers(app)
   $app.setLogLevel(0)

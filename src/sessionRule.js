@@ -1,5 +1,5 @@
 // What makes a stored id and token a session. The app's session checks use it, and the launch
-// lines in index.html carry this very text (build/launchLines.ts), so it is written in the
+// lines in index.html carry this very text (build/firstScreen.ts inlines it), so it is written in the
 // syntax of the oldest web views: function declarations, var, nothing newer.
 
 /** A user id: a whole number from 1, or its decimal text. */

@@ -299,6 +299,22 @@ describe('failNext', () => {
     expect((await client.getMessageList({ conversationID: 'C2C201' })).data.messageList).toHaveLength(1)
   })
 
+  it('fails late with afterMs, as a slow network does: the send waits, then the message is failed', async () => {
+    const { client, control } = await signedIn()
+    const m = await client.createTextMessage({ to: '201', conversationType: 'C2C', payload: { text: 'x' } })
+    control.failNext('sendMessage', { code: 2100, message: 'send failed' }, { afterMs: 40 })
+    const started = Date.now()
+    let settled = false
+    const sent = client.sendMessage(m).finally(() => (settled = true))
+    await settle()
+    expect(settled).toBe(false)
+    expect(m.status).not.toBe('fail')
+    await expect(sent).rejects.toMatchObject({ code: 2100 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35)
+    expect(m.status).toBe('fail')
+    await expect(client.getMyProfile()).resolves.toMatchObject({ code: 0 })
+  })
+
   it('fails a message creator by rejecting, never by throwing', async () => {
     const { client, control } = await signedIn()
     control.failNext('createTextMessage', { message: 'no' })

@@ -46,6 +46,11 @@ export interface ImCall {
   args: unknown[]
 }
 
+interface StagedFailure {
+  error: ImError
+  afterMs: number
+}
+
 export interface StandinImControl {
   /** replaces the seed; each user's chats are built from it at their next login */
   seed(seed: StandinImSeed): void
@@ -53,7 +58,8 @@ export interface StandinImControl {
   deliver(messages: Partial<ImMessage>[]): ImMessage[]
   emit(name: string, data?: unknown): void
   calls: ImCall[]
-  failNext(op: keyof ImClient, error?: ImError): void
+  /** the next call of `op` fails; with `afterMs`, that long after the call, as a slow network fails */
+  failNext(op: keyof ImClient, error?: ImError, options?: { afterMs?: number }): void
 }
 
 /** The SDK's own error codes for the failures the stand-in reproduces. */
@@ -141,7 +147,7 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
   const worlds = new Map<string, World>()
   const handlers = new Map<string, ImHandler[]>()
   const calls: ImCall[] = []
-  const failures = new Map<string, ImError[]>()
+  const failures = new Map<string, StagedFailure[]>()
   let me: string | null = null
 
   // --- events ---------------------------------------------------------------
@@ -282,7 +288,7 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
   }
 
   /** Logs the call and takes a failure staged for it, if any. */
-  function enter(op: keyof ImClient, args: unknown[]): ImError | undefined {
+  function enter(op: keyof ImClient, args: unknown[]): StagedFailure | undefined {
     calls.push({ op, args })
     const queue = failures.get(op)
     const staged = queue?.shift()
@@ -290,11 +296,20 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
     return staged
   }
 
+  /** A staged failure's rejection, at once or `afterMs` later; `before` runs as it fails. */
+  function failed(staged: StagedFailure, before?: () => void): Promise<never> {
+    const reject = (): Promise<never> => {
+      before?.()
+      return Promise.reject(staged.error)
+    }
+    return staged.afterMs > 0 ? new Promise((resolve) => setTimeout(resolve, staged.afterMs)).then(reject) : reject()
+  }
+
   /** An async operation: logged, failable, and its throws become rejections. */
   function operation<A extends unknown[], T>(op: keyof ImClient, body: (...args: A) => T) {
     return (...args: A): Promise<Awaited<T>> => {
       const staged = enter(op, args)
-      if (staged) return Promise.reject(staged)
+      if (staged) return failed(staged)
       try {
         return Promise.resolve(body(...args)) as Promise<Awaited<T>>
       } catch (error) {
@@ -307,7 +322,7 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
   function immediate<A extends unknown[], T>(op: keyof ImClient, body: (...args: A) => T) {
     return (...args: A): Promise<T> => {
       const staged = enter(op, args)
-      if (staged) return Promise.reject(staged)
+      if (staged) return failed(staged)
       try {
         return Promise.resolve(body(...args))
       } catch (error) {
@@ -386,8 +401,8 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
   function sending(op: 'sendMessage' | 'resendMessage') {
     return (message: ImMessage): Promise<ImResponse<{ message: ImMessage }>> => {
       const staged = enter(op, [message])
+      if (staged) return failed(staged, () => (message.status = 'fail'))
       try {
-        if (staged) throw staged
         return Promise.resolve(send(message))
       } catch (error) {
         message.status = 'fail'
@@ -507,8 +522,8 @@ export function createStandinIm(initialSeed: StandinImSeed = { profiles: [], con
       raise(name, data)
     },
     calls,
-    failNext(op, error = fail(-1, `standin im: ${op} failed`)) {
-      failures.set(op, [...(failures.get(op) ?? []), error])
+    failNext(op, error = fail(-1, `standin im: ${op} failed`), { afterMs = 0 } = {}) {
+      failures.set(op, [...(failures.get(op) ?? []), { error, afterMs }])
     },
   }
 

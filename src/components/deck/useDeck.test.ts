@@ -6,7 +6,7 @@ import { apiBase } from '@/config/env'
 import { createPageHooks, PAGE_HOOKS } from '@/platform/pageHooks'
 import Deck from './Deck.vue'
 
-vi.mock('@/common/unit', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/toast')>()), toast: vi.fn() }))
 
 const profile = (id: number) => ({
   id, avatar: `a${id}.png`, nickname: `用户${id}`, age: 25, background_image: '', is_rz: 0, is_vip: 0, bio: '', occupation: '',

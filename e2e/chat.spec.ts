@@ -372,6 +372,29 @@ test('a long work place and occupation stay one line each on the peer card, whic
   await expect(rows(page).last()).toBeInViewport()
 })
 
+test('a finger that has begun to scroll up is not pulled back to the newest message when the teaser lands', async ({ page }) => {
+  await openInbox(page)
+  await api(page, (c) => c.slow('user/userlook', 1500))
+  await openChat(page, '苏苏')
+  await expect(rows(page)).toHaveCount(15)
+  const list = () => page.evaluate(() => {
+    const frame = document.querySelector('[data-page="/pages/inform/chat"]') as HTMLElement
+    return { top: frame.scrollTop, fromEnd: frame.scrollHeight - frame.scrollTop - frame.clientHeight }
+  })
+  await expect.poll(async () => (await list()).fromEnd).toBeLessThanOrEqual(1)
+  // a short pull down, well within reach of the end, before the teaser comes
+  const finger = await Finger.on(page)
+  await finger.down({ x: 200, y: 400 })
+  await finger.move(0, 30, 6, 16)
+  await finger.up()
+  await page.waitForTimeout(300)
+  const after = await list()
+  expect(after.fromEnd).toBeGreaterThan(1)
+  await expect(topPage(page).getByRole('button', { name: '查看对方是否已读' })).toBeVisible()
+  await page.waitForTimeout(300)
+  expect((await list()).top).toBeCloseTo(after.top, 0)
+})
+
 test('the newest message stays above the read teaser, when the teaser comes late and after a voice send', async ({ page }) => {
   await openInbox(page)
   // the own record, which raises the teaser, answers after the chat has scrolled to its end

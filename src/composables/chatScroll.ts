@@ -21,6 +21,9 @@ export function useChatScroll({ messages, canLoadOlder, loadOlder }: ChatScrollO
   const scroller = usePageScroller()
   /** the user is at the newest message: pictures and the card loading above keep it in view */
   let atEnd = true
+  let lastTop = 0
+  /** the scroll area, kept from load to unload: the frame lets go of it before the page unmounts */
+  let area: HTMLElement | undefined
 
   async function toEnd(): Promise<void> {
     await nextTick()
@@ -35,17 +38,22 @@ export function useChatScroll({ messages, canLoadOlder, loadOlder }: ChatScrollO
   function onScroll(): void {
     const el = scroller()
     if (!el) return
-    atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_END
+    const fromEnd = el.scrollHeight - el.scrollTop - el.clientHeight
+    // a move up leaves the end at once: what lands below then must not pull the user back
+    const movedUp = el.scrollTop < lastTop && fromEnd > 1
+    lastTop = el.scrollTop
+    atEnd = fromEnd <= NEAR_END && !movedUp
     if (el.scrollTop > NEAR_TOP || !messages.value.length || !canLoadOlder()) return
     loadOlder()
   }
 
   onLoad(() => {
-    scroller()?.addEventListener('scroll', onScroll, { passive: true })
+    area = scroller()
+    area?.addEventListener('scroll', onScroll, { passive: true })
     // rows that are there at load show their newest; rows that come later do so by the watch below
     if (messages.value.length) void toEnd()
   })
-  onUnload(() => scroller()?.removeEventListener('scroll', onScroll))
+  onUnload(() => area?.removeEventListener('scroll', onScroll))
 
   watch(
     () => messages.value[0]?.ID,

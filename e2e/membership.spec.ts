@@ -21,7 +21,8 @@ test.describe('membership page', () => {
     await expect(view.getByText('已开通特权')).toBeVisible()
     await expect(view.getByText('到期时间：2026-06-30 23:59:59')).toBeVisible()
     await expect(view.getByRole('button', { name: '续费特权' })).toBeVisible()
-    expect(await apiRequests(page, 'user/lovelist')).toBe(1)
+    // the tab's plans are asked as it opens; the request may still be on its way
+    await expect.poll(() => apiRequests(page, 'user/lovelist')).toBe(1)
     expect(await apiRequests(page, 'user/userlook')).toBe(1)
   })
 

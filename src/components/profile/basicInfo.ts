@@ -5,7 +5,7 @@ import { SESSION_TOKEN, type FormFields } from '@/common/http'
 import { readJSON } from '@/platform/storage'
 import { COMPANY_INFO, JOB_INFO } from './occupation'
 
-export { EDUCATIONS, INCOMES, NO_COLLEGE, VISIBILITIES, heightList, cityOf } from '@/pages/login/signup'
+export { EDUCATIONS, INCOMES, NO_COLLEGE, VISIBILITIES, heightList, cityOf } from '@/components/login/signup'
 
 /** The love-goal picker's hand-back. */
 export const LOVE_GOAL_INFO = 'editUserlkMb'

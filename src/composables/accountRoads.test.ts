@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { storageSizeText } from './account'
+import { storageSizeText } from './accountRoads'
 
 it.each([
   [0, '0 B'],
